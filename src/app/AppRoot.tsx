@@ -1,0 +1,3 @@
+export function AppRoot() {
+  return <p>Tamsu Zadaraz</p>;
+}

@@ -1,0 +1,88 @@
+// The one place that reads build-time settings. Values come from the build environment under
+// their own names; an empty value falls back to the local sandbox default.
+declare const __BUILD_SETTINGS__: Record<string, string>;
+
+const env: Record<string, string> = typeof __BUILD_SETTINGS__ === 'undefined' ? {} : __BUILD_SETTINGS__;
+
+const pageOrigin = (): string =>
+  typeof window !== 'undefined' && window.location?.origin && window.location.origin !== 'null'
+    ? window.location.origin
+    : 'http://localhost:8080';
+
+const pick = (name: string, fallback: string): string => (env[name] ? env[name] : fallback);
+
+/** Anonymous key the sandbox's authentication service accepts; a real build sets its own. */
+export const SANDBOX_ANON_KEY =
+  'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJyb2xlIjoiYW5vbiIsImlzcyI6InNhbmRib3gifQ.c2FuZGJveC1hbm9uLWtleQ';
+
+export interface Settings {
+  API_URL: string;
+  WEBSOCKET_URL: string;
+  RECAPTCHA_KEY: string;
+  BACKEND_ANON_KEY: string;
+  ANALYTICS_KEY: string;
+  SUPPORT_CHAT_KEY: string;
+  SUPPORT_CHAT_SCRIPT_URL: string;
+  WEB_ANALYTICS_ID: string;
+  TAG_MANAGER_ID: string;
+  AD_PIXEL_ID: string;
+  PUSH_VAPID_KEY: string;
+  PUSH_CONFIG: string;
+  CHART_STORAGE_URL: string;
+  CHART_CLIENT_ID: string;
+  TARIFF_PAGE_URL: string;
+  DESKTOP_ENABLED: string;
+  API_ACCOUNT_ID: string | undefined;
+  BIOMETRIC_SERVER_ID: string;
+}
+
+/**
+ * Mutable only so that tests can point the app at a sandbox on an ephemeral port; the app
+ * itself never writes it.
+ */
+export const settings: Settings = {
+  API_URL: pick('API_URL', pageOrigin()),
+  WEBSOCKET_URL: pick('WEBSOCKET_URL', pick('API_URL', pageOrigin())),
+  RECAPTCHA_KEY: pick('RECAPTCHA_KEY', ''),
+  BACKEND_ANON_KEY: pick('BACKEND_ANON_KEY', SANDBOX_ANON_KEY),
+  ANALYTICS_KEY: pick('ANALYTICS_KEY', ''),
+  SUPPORT_CHAT_KEY: pick('SUPPORT_CHAT_KEY', ''),
+  SUPPORT_CHAT_SCRIPT_URL: pick('SUPPORT_CHAT_SCRIPT_URL', ''),
+  WEB_ANALYTICS_ID: pick('WEB_ANALYTICS_ID', ''),
+  TAG_MANAGER_ID: pick('TAG_MANAGER_ID', ''),
+  AD_PIXEL_ID: pick('AD_PIXEL_ID', ''),
+  PUSH_VAPID_KEY: pick('PUSH_VAPID_KEY', ''),
+  PUSH_CONFIG: pick('PUSH_CONFIG', ''),
+  CHART_STORAGE_URL: pick('CHART_STORAGE_URL', ''),
+  CHART_CLIENT_ID: pick('CHART_CLIENT_ID', 'tamsu-sandbox'),
+  TARIFF_PAGE_URL: pick('TARIFF_PAGE_URL', '/tarifas'),
+  DESKTOP_ENABLED: pick('DESKTOP_ENABLED', 'false'),
+  API_ACCOUNT_ID: env.API_ACCOUNT_ID ? env.API_ACCOUNT_ID : undefined,
+  BIOMETRIC_SERVER_ID: pick('BIOMETRIC_SERVER_ID', 'app.tamsu.sandbox'),
+};
+
+/** REST paths that are deployment settings, relative to the REST base. */
+export const apiEndpoints = {
+  userEndpoints: {
+    userSettings: pick('USER_SETTINGS_PATH', '/v1/users/settings'),
+    createUser: pick('CREATE_USER_PATH', '/v1/users/sign-up'),
+  },
+  mepEndpoints: {
+    getMepPrices: pick('MEP_PRICES_PATH', '/v1/mep/prices'),
+    sellOpenMep: pick('MEP_SELL_OPEN_PATH', '/v1/mep/sell/open'),
+    sellCloseMep: pick('MEP_SELL_CLOSE_PATH', '/v1/mep/sell/close'),
+    sellOvernightMep: pick('MEP_SELL_OVERNIGHT_PATH', '/v1/mep/sell/overnight'),
+    confirmOpenOrder: pick('MEP_CONFIRM_OPEN_PATH', '/v1/mep/buy/open'),
+    confirmCloseOrder: pick('MEP_CONFIRM_CLOSE_PATH', '/v1/mep/buy/close'),
+    confirmOrderOvernight: pick('MEP_CONFIRM_OVERNIGHT_PATH', '/v1/mep/buy/overnight'),
+  },
+  marketEndpoints: {
+    schedules: pick('MARKET_SCHEDULES_PATH', '/v1/markets/schedules'),
+  },
+  searchEndpoints: {
+    searchTicker: pick('SEARCH_TICKER_PATH', '/v1/markets/tickers/search'),
+  },
+  onboardingEndpoints: {
+    submitOnboardingForm: pick('ONBOARDING_SUBMIT_PATH', '/v1/onboarding/submit'),
+  },
+} as const;

@@ -1,0 +1,56 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+
+// Build-time settings: read from the environment under their own names. Empty means the
+// sandbox default, resolved at run time (same origin as the page).
+const SETTING_NAMES = [
+  'API_URL',
+  'WEBSOCKET_URL',
+  'RECAPTCHA_KEY',
+  'BACKEND_ANON_KEY',
+  'ANALYTICS_KEY',
+  'SUPPORT_CHAT_KEY',
+  'SUPPORT_CHAT_SCRIPT_URL',
+  'WEB_ANALYTICS_ID',
+  'TAG_MANAGER_ID',
+  'AD_PIXEL_ID',
+  'PUSH_VAPID_KEY',
+  'PUSH_CONFIG',
+  'CHART_STORAGE_URL',
+  'CHART_CLIENT_ID',
+  'TARIFF_PAGE_URL',
+  'DESKTOP_ENABLED',
+  'API_ACCOUNT_ID',
+  'USER_SETTINGS_PATH',
+  'CREATE_USER_PATH',
+  'MEP_PRICES_PATH',
+  'MEP_SELL_OPEN_PATH',
+  'MEP_SELL_CLOSE_PATH',
+  'MEP_SELL_OVERNIGHT_PATH',
+  'MEP_CONFIRM_OPEN_PATH',
+  'MEP_CONFIRM_CLOSE_PATH',
+  'MEP_CONFIRM_OVERNIGHT_PATH',
+  'MARKET_SCHEDULES_PATH',
+  'SEARCH_TICKER_PATH',
+  'ONBOARDING_SUBMIT_PATH',
+  'BIOMETRIC_SERVER_ID',
+] as const;
+
+const buildSettings = Object.fromEntries(SETTING_NAMES.map((name) => [name, process.env[name] ?? '']));
+
+export default defineConfig({
+  plugins: [react()],
+  define: { __BUILD_SETTINGS__: JSON.stringify(buildSettings) },
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  server: { port: 5173 },
+  build: { sourcemap: false, chunkSizeWarningLimit: 1500 },
+  test: {
+    environment: 'jsdom',
+    globals: true,
+    setupFiles: ['./vitest.setup.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
+    testTimeout: 20000,
+    environmentOptions: { jsdom: { url: 'http://localhost/' } },
+  },
+});
