@@ -1,10 +1,16 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 
-// Filled in by the feature that owns this slice.
+export const portfolioActionTypes = {
+  REMOVE_HOLDINGS_DATA: '[PORTFOLIO] REMOVE HOLDINGS DATA',
+} as const;
+
+// The rest of this slice is built with its screens.
 export interface PortfolioState {
   [key: string]: unknown;
 }
 
 export const initialPortfolioState: PortfolioState = {};
 
-export const portfolioReducer = createReducer(initialPortfolioState, () => {});
+export const clearPortfolio = createAction(portfolioActionTypes.REMOVE_HOLDINGS_DATA);
+
+export const portfolioReducer = createReducer(initialPortfolioState, (builder) => builder.addCase(clearPortfolio, () => initialPortfolioState));

@@ -1,10 +1,16 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 
-// Filled in by the feature that owns this slice.
+export const walletActionTypes = {
+  REMOVE_DATA: '[WALLET] REMOVE DATA',
+} as const;
+
+// The rest of this slice is built with its screens.
 export interface WalletState {
   [key: string]: unknown;
 }
 
 export const initialWalletState: WalletState = {};
 
-export const walletReducer = createReducer(initialWalletState, () => {});
+export const clearWalletData = createAction(walletActionTypes.REMOVE_DATA);
+
+export const walletReducer = createReducer(initialWalletState, (builder) => builder.addCase(clearWalletData, () => initialWalletState));
