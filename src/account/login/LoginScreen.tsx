@@ -1,0 +1,4 @@
+// Replaced by the real sign-in screen.
+export function LoginScreen() {
+  return null;
+}
