@@ -1,0 +1,76 @@
+import { useId, type ReactNode } from 'react';
+import InputBase from '@mui/material/InputBase';
+import InputAdornment from '@mui/material/InputAdornment';
+import Typography from '@mui/material/Typography';
+import { formatCurrencySymbol } from '../formatters/formatters';
+import { UiPriceInputSize } from './inputEnums';
+import { NumericFormatInput } from './NumericFormatInput';
+import { argentineNumberFormat, toChangeRecord, toNumericText, type NumberChangeRecord } from './numberInput';
+import { classNames } from '../components/classNames';
+import './inputs.css';
+
+export interface UiPriceInputProps {
+  /** The price with "." as decimal mark. */
+  value?: string;
+  currencyValue?: string;
+  placeholder?: string;
+  size?: UiPriceInputSize | `${UiPriceInputSize}`;
+  disabled?: boolean;
+  disableDecimals?: boolean;
+  decimalScale?: number;
+  prefix?: boolean;
+  endAdorment?: ReactNode;
+  label?: ReactNode;
+  isCrypto?: boolean;
+  onChangeValue?: (change: NumberChangeRecord) => void;
+}
+
+/** Decimals the field keeps: none when told, else the scale given, with 2 for a scale of 0 or none. */
+export const priceDecimals = (disableDecimals: boolean, decimalScale?: number): number =>
+  disableDecimals ? 0 : decimalScale && decimalScale > 0 ? Math.floor(decimalScale) : 2;
+
+export function UiPriceInput({
+  value,
+  currencyValue,
+  placeholder,
+  size = UiPriceInputSize.Medium,
+  disabled,
+  disableDecimals = false,
+  decimalScale,
+  prefix = true,
+  endAdorment,
+  label,
+  isCrypto = false,
+  onChangeValue,
+}: UiPriceInputProps) {
+  const id = useId();
+  const numericText = toNumericText(value);
+  const isEmpty = numericText === '' || Number(numericText) === 0;
+
+  return (
+    <div className={classNames('ui-price-input', isCrypto && 'crypto')}>
+      {label !== undefined && label !== null && label !== '' && (
+        <Typography variant="textS" component="label" htmlFor={id} className="ui-price-input-label">
+          {label}
+        </Typography>
+      )}
+      <InputBase
+        id={id}
+        className={classNames('price-input', size, isEmpty ? 'empty' : 'completed')}
+        value={numericText}
+        disabled={disabled}
+        placeholder={disabled ? '0' : placeholder || 'Ingresa precio'}
+        autoComplete="off"
+        inputComponent={NumericFormatInput as never}
+        inputProps={{
+          ...argentineNumberFormat,
+          decimalScale: priceDecimals(disableDecimals, decimalScale),
+          fixedDecimalScale: true,
+          prefix: prefix ? `${formatCurrencySymbol(currencyValue)} ` : undefined,
+          onValueChange: (values: Parameters<typeof toChangeRecord>[0]) => onChangeValue?.(toChangeRecord(values)),
+        }}
+        endAdornment={endAdorment ? <InputAdornment position="end">{endAdorment}</InputAdornment> : undefined}
+      />
+    </div>
+  );
+}
