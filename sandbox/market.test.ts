@@ -116,6 +116,17 @@ describe('quote socket', () => {
     }
   });
 
+  it('takes a few hundred long tickers in one subscribe', async () => {
+    const socket = connect();
+    const seen = new Set<string>();
+    socket.on('message', (update: { long_ticker: string }) => seen.add(update.long_ticker));
+    socket.emit('authenticate', token);
+    const tickers = sandbox.context.state.market.listings.slice(0, 300).map((l) => l.long_ticker);
+    socket.emit('subscribe', ...tickers);
+    await expect.poll(() => seen.size, { timeout: 3000 }).toBe(300);
+    expect(socket.connected).toBe(true);
+  });
+
   it('refuses a socket with a bad token', async () => {
     const socket = connect();
     const refused = new Promise((resolve) => socket.on('unauthorized', resolve));

@@ -3,9 +3,19 @@
 // listing room, so thousands per second stay cheap.
 import type { Server as HttpServer } from 'node:http';
 import { Server, type Socket } from 'socket.io';
+import { Decoder, Encoder } from 'socket.io-parser';
 import type { SandboxContext } from './context';
 
 const TICK_MS = 50;
+/** The stock parser refuses events with over 100 arguments and drops the connection; a list
+ * screen may subscribe to a few hundred long tickers in one "subscribe". */
+const MAX_SUBSCRIBE_ARGS = 5000;
+
+class WideDecoder extends Decoder {
+  constructor() {
+    super({ maxPayloadElements: MAX_SUBSCRIBE_ARGS + 1 });
+  }
+}
 const AUTH_TIMEOUT_MS = 15_000;
 /** Listings nobody watches still drift a little, so REST snapshots move too. */
 const BACKGROUND_PER_TICK = 2;
@@ -15,7 +25,11 @@ export interface QuoteStream {
 }
 
 export const attachQuoteStream = (server: HttpServer, ctx: SandboxContext): QuoteStream => {
-  const io = new Server(server, { cors: { origin: true, credentials: true }, serveClient: false });
+  const io = new Server(server, {
+    cors: { origin: true, credentials: true },
+    serveClient: false,
+    parser: { Encoder, Decoder: WideDecoder },
+  });
   const market = ctx.state.market;
   const allTickers = [...market.listings, ...market.rateListings].map((l) => l.long_ticker);
   const watchers = new Map<string, number>();
@@ -24,6 +38,7 @@ export const attachQuoteStream = (server: HttpServer, ctx: SandboxContext): Quot
   let poolDirty = true;
   let rate = ctx.config.quoteRate;
   let budget = 0;
+  let cursor = 0;
   let last = Date.now();
 
   const count = (ticker: string, delta: number) => {
@@ -102,8 +117,10 @@ export const attachQuoteStream = (server: HttpServer, ctx: SandboxContext): Quot
       budget += (rate * elapsed) / 1000;
       const n = Math.min(Math.floor(budget), 5000);
       budget -= n;
+      // Walk the pool from a moving cursor: a tick updates distinct listings, all evenly.
       for (let i = 0; i < n; i += 1) {
-        const ticker = active[Math.floor(Math.random() * active.length)];
+        cursor = (cursor + 1) % active.length;
+        const ticker = active[cursor];
         market.step(ticker);
         moved.add(ticker);
       }
