@@ -35,6 +35,11 @@ const SETTING_NAMES = [
   'SEARCH_TICKER_PATH',
   'ONBOARDING_SUBMIT_PATH',
   'BIOMETRIC_SERVER_ID',
+  'RECAPTCHA_SCRIPT_URL',
+  'ANALYTICS_SCRIPT_URL',
+  'WEB_ANALYTICS_SCRIPT_URL',
+  'TAG_MANAGER_SCRIPT_URL',
+  'AD_PIXEL_SCRIPT_URL',
 ] as const;
 
 const buildSettings = Object.fromEntries(SETTING_NAMES.map((name) => [name, process.env[name] ?? '']));

@@ -34,6 +34,12 @@ export interface Settings {
   DESKTOP_ENABLED: string;
   API_ACCOUNT_ID: string | undefined;
   BIOMETRIC_SERVER_ID: string;
+  /** Vendor loader scripts; empty means the vendor is not loaded, whatever its key. */
+  RECAPTCHA_SCRIPT_URL: string;
+  ANALYTICS_SCRIPT_URL: string;
+  WEB_ANALYTICS_SCRIPT_URL: string;
+  TAG_MANAGER_SCRIPT_URL: string;
+  AD_PIXEL_SCRIPT_URL: string;
 }
 
 /**
@@ -59,6 +65,11 @@ export const settings: Settings = {
   DESKTOP_ENABLED: pick('DESKTOP_ENABLED', 'false'),
   API_ACCOUNT_ID: env.API_ACCOUNT_ID ? env.API_ACCOUNT_ID : undefined,
   BIOMETRIC_SERVER_ID: pick('BIOMETRIC_SERVER_ID', 'app.tamsu.sandbox'),
+  RECAPTCHA_SCRIPT_URL: pick('RECAPTCHA_SCRIPT_URL', ''),
+  ANALYTICS_SCRIPT_URL: pick('ANALYTICS_SCRIPT_URL', ''),
+  WEB_ANALYTICS_SCRIPT_URL: pick('WEB_ANALYTICS_SCRIPT_URL', ''),
+  TAG_MANAGER_SCRIPT_URL: pick('TAG_MANAGER_SCRIPT_URL', ''),
+  AD_PIXEL_SCRIPT_URL: pick('AD_PIXEL_SCRIPT_URL', ''),
 };
 
 /** REST paths that are deployment settings, relative to the REST base. */

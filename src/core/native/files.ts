@@ -1,0 +1,57 @@
+import { registerPlugin, WebPlugin } from '@capacitor/core';
+import { isNativePlatform } from './platform';
+
+interface FilesystemPlugin {
+  writeFile(options: { path: string; data: string; directory: 'DOCUMENTS'; encoding: 'utf8'; recursive?: boolean }): Promise<{ uri: string }>;
+}
+
+interface FileOpenerPlugin {
+  open(options: { filePath: string; contentType: string; openWithDefault: boolean }): Promise<void>;
+}
+
+class FilesystemWeb extends WebPlugin implements FilesystemPlugin {
+  async writeFile(): Promise<{ uri: string }> {
+    throw this.unavailable('no file system on the web');
+  }
+}
+
+class FileOpenerWeb extends WebPlugin implements FileOpenerPlugin {
+  async open(): Promise<void> {
+    throw this.unavailable('no file opener on the web');
+  }
+}
+
+const Filesystem = registerPlugin<FilesystemPlugin>('Filesystem', { web: () => new FilesystemWeb() });
+const FileOpener = registerPlugin<FileOpenerPlugin>('FileOpener', { web: () => new FileOpenerWeb() });
+
+/** Offers a text as a downloaded file in the browser. */
+export const downloadTextFile = (filename: string, text: string, contentType = 'text/plain'): void => {
+  const url = URL.createObjectURL(new Blob([text], { type: `${contentType};charset=utf-8` }));
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = filename;
+  link.rel = 'noopener';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  setTimeout(() => URL.revokeObjectURL(url), 0);
+};
+
+/**
+ * Writes a UTF-8 text file into the Documents folder on the phone (replacing one of that name)
+ * and answers its address; in a browser it is downloaded and there is no address.
+ */
+export const saveTextFile = async (filename: string, text: string, contentType = 'text/plain'): Promise<string | undefined> => {
+  if (!isNativePlatform()) {
+    downloadTextFile(filename, text, contentType);
+    return undefined;
+  }
+  // Only the bare name: a path inside it must not reach outside the Documents folder.
+  const name = filename.split(/[\\/]/).pop() ?? filename;
+  const { uri } = await Filesystem.writeFile({ path: name, data: text, directory: 'DOCUMENTS', encoding: 'utf8', recursive: true });
+  return uri;
+};
+
+/** Opens a written file, letting the person choose the application. */
+export const openFile = (uri: string, contentType: string): Promise<void> =>
+  FileOpener.open({ filePath: uri, contentType, openWithDefault: false });

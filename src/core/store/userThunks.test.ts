@@ -1,0 +1,271 @@
+import Cookies from 'js-cookie';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { apiClient } from '../api/apiClient';
+import { pageNavigation } from '../api/pageNavigation';
+import { getAuthClient, resetAuthClient } from '../auth/authClient';
+import { storeCaptchaToken } from '../captcha/captcha';
+import { getPreference } from '../native/preferences';
+import { marketSocket } from '../socket/marketSocket';
+import { apiEndpoints } from '../settings';
+import { createAppStore, type AppStore } from './appStore';
+import { setUserData } from './userSlice';
+import {
+  fetchInvestorProfile,
+  login,
+  logout,
+  markOnboardingSubmitted,
+  restoreSession,
+  setBiometricsPreference,
+  signUp,
+  updatePremiumTier,
+  userErrorTexts,
+} from './userThunks';
+import { startTestSandbox, type TestSandbox } from '../../test/startTestSandbox';
+import { setHoldingsData } from '../../wallet/store/portfolioSlice';
+import { setBuyingPower } from '../../wallet/store/walletSlice';
+
+const PASSWORD = 'Demo1234!';
+const DEMO = 'demo@tamsu.com.ar';
+const NEW_CLIENT = 'nuevo@tamsu.com.ar';
+const GOLD = 'gold@tamsu.com.ar';
+const COOKIES = ['access_token_api', 'id_account', 'recaptcha'];
+
+let sandbox: TestSandbox;
+let store: AppStore;
+let navigate: ReturnType<typeof vi.spyOn>;
+
+const signIn = async (email: string, password = PASSWORD) => {
+  await storeCaptchaToken('login');
+  return store.dispatch(login(email, password));
+};
+
+/** Lets the requests a sign-in starts in the background finish before the next test resets. */
+const backgroundDone = () => vi.waitFor(() => expect(store.getState().user.tier).toBeDefined());
+
+beforeAll(async () => {
+  sandbox = await startTestSandbox();
+});
+
+afterAll(async () => {
+  await sandbox.close();
+});
+
+beforeEach(async () => {
+  await sandbox.control.reset();
+  localStorage.clear();
+  resetAuthClient();
+  COOKIES.forEach((name) => Cookies.remove(name, { path: '/' }));
+  document.body.classList.remove('theme--dark');
+  store = createAppStore();
+  navigate = vi.spyOn(pageNavigation, 'load').mockImplementation(() => undefined);
+  // The sign-in client and the shared one share a storage key by design.
+  const warn = console.warn;
+  vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (!String(args[0]).includes('Multiple GoTrueClient')) warn(...args);
+  });
+});
+
+afterEach(async () => {
+  await sandbox.control.clearFaults();
+  await store.dispatch(logout());
+  vi.restoreAllMocks();
+});
+
+describe('login', () => {
+  it('signs in, loads the user and sets the session cookies', async () => {
+    const profile = await signIn(DEMO);
+    expect(profile).toMatchObject({ email: DEMO, id_accounts: [10234], id: expect.any(String) });
+    const { user } = store.getState();
+    expect(user.user).toEqual(profile);
+    expect(user.loading).toBe(false);
+    expect(user.errorMessage.message).toBeUndefined();
+    expect(Cookies.get('access_token_api')).toMatch(/^ey/);
+    expect(Cookies.get('id_account')).toBe('10234');
+    expect(Cookies.get('recaptcha')).toBeUndefined();
+    await vi.waitFor(() => expect(marketSocket.connected).toBe(true));
+    await backgroundDone();
+    expect(store.getState().user.tier).toBe('FREE');
+    expect(store.getState().user.duty.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['a wrong password', async () => signIn(DEMO, 'wrong-password'), userErrorTexts.invalidCredentials],
+    ['no captcha token', async () => store.dispatch(login(DEMO, PASSWORD)), userErrorTexts.signInFailed],
+  ])('with %s stores its text and leaves no session', async (_case, attempt, text) => {
+    const result = await attempt();
+    expect(result).toBeUndefined();
+    const { user } = store.getState();
+    expect(user.errorMessage).toEqual({ message: text, status: '500' });
+    expect(user.user).toBeUndefined();
+    expect(Cookies.get('access_token_api')).toBeUndefined();
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('after a good sign-in whose user load fails, keeps that error and starts nothing more', async () => {
+    await sandbox.control.fault({ path: '/v1/users/me', status: 500 });
+    const get = vi.spyOn(apiClient, 'get');
+    const result = await signIn(DEMO);
+    expect(result).toBeUndefined();
+    // Anything started after the failure would answer 401 and bounce the page to "/logout".
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const { user } = store.getState();
+    expect(user.errorMessage).toEqual({ message: userErrorTexts.authenticateAgain, status: 500 });
+    expect(user.user).toBeUndefined();
+    expect(user.loading).toBe(false);
+    expect(Cookies.get('access_token_api')).toBeUndefined();
+    expect(Cookies.get('id_account')).toBeUndefined();
+    expect(navigate).not.toHaveBeenCalled();
+    const paths = get.mock.calls.map(([path]) => path);
+    expect(paths).not.toContain('/v1/users/account-tier');
+    expect(paths).not.toContain(apiEndpoints.mepEndpoints.getMepPrices);
+    expect(marketSocket.connected).toBe(false);
+  });
+
+  it('treats a malformed profile reply as a failed load', async () => {
+    await sandbox.control.fault({ path: '/v1/users/me', status: 200, body: 'not json{' });
+    expect(await signIn(DEMO)).toBeUndefined();
+    expect(store.getState().user.errorMessage.message).toBeTruthy();
+    expect(store.getState().user.user).toBeUndefined();
+  });
+
+  it('records whether the welcome tour is still pending', async () => {
+    await signIn(NEW_CLIENT);
+    await backgroundDone();
+    await vi.waitFor(() => expect(store.getState().user.isFirstLogin).toBe(true));
+  });
+});
+
+describe('account choice', () => {
+  it.each([
+    [DEMO, undefined, '10234'],
+    [GOLD, '20412', '20412'],
+    [GOLD, '20411', '20411'],
+    [NEW_CLIENT, undefined, '0'],
+  ])('%s with cookie id_account %s ends with %s', async (email, cookie, expected) => {
+    if (cookie) Cookies.set('id_account', cookie, { path: '/' });
+    await signIn(email);
+    expect(Cookies.get('id_account')).toBe(expected);
+    await backgroundDone();
+  });
+
+  it.each([
+    ['another user\'s account', '555', [20411, 20412], '20411'],
+    ['a missing account list', '555', undefined, '555'],
+  ])('with %s in the cookie', async (_case, cookie, accounts, expected) => {
+    // The sandbox refuses a foreign x-Account-ID, so the profile replies are stood in for.
+    await sandbox.control.fault({ method: 'GET', path: '/v1/users/me', status: 200, body: { email: GOLD, id_accounts: accounts }, times: 1 });
+    await sandbox.control.fault({ method: 'GET', path: apiEndpoints.userEndpoints.userSettings, status: 200, body: {}, times: 2 });
+    Cookies.set('id_account', cookie, { path: '/' });
+    await signIn(GOLD);
+    expect(Cookies.get('id_account')).toBe(expected);
+  });
+});
+
+describe('restoreSession', () => {
+  it('resumes the stored session on a fresh page', async () => {
+    await signIn(GOLD);
+    await backgroundDone();
+    store = createAppStore();
+    resetAuthClient();
+    const profile = await store.dispatch(restoreSession());
+    expect(profile).toMatchObject({ email: GOLD });
+    expect(store.getState().user.user?.email).toBe(GOLD);
+    // This user's profile asks for the dark theme.
+    expect(document.body.classList.contains('theme--dark')).toBe(true);
+    await backgroundDone();
+  });
+
+  it('without a stored session says it expired and leaves no cookies', async () => {
+    Cookies.set('access_token_api', 'stale', { path: '/' });
+    expect(await store.dispatch(restoreSession())).toBeUndefined();
+    expect(store.getState().user.errorMessage).toEqual({ message: userErrorTexts.sessionExpired, status: '500' });
+    expect(Cookies.get('access_token_api')).toBeUndefined();
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('logout', () => {
+  it('clears the cookies, the user and money slices, the auth session and the socket', async () => {
+    await signIn(DEMO);
+    await backgroundDone();
+    store.dispatch(setBuyingPower({ CI: { ars: 1, usd: 1 }, '24hs': { ars: 1, usd: 1 }, '48hs': { ars: 1, usd: 1 } }));
+    store.dispatch(setHoldingsData({ ACCIONES: [] }));
+    const clean = createAppStore().getState();
+
+    await store.dispatch(logout());
+
+    const state = store.getState();
+    expect(state.user.user).toBeUndefined();
+    expect(state.user.tier).toBeUndefined();
+    expect(state.wallet).toEqual(clean.wallet);
+    expect(state.portfolio).toEqual(clean.portfolio);
+    expect(Cookies.get('access_token_api')).toBeUndefined();
+    expect(Cookies.get('id_account')).toBeUndefined();
+    expect(marketSocket.connected).toBe(false);
+    expect((await getAuthClient().getSession()).data.session).toBeNull();
+  });
+});
+
+describe('settings thunks', () => {
+  it('stores the biometric preference as JSON text', async () => {
+    await store.dispatch(setBiometricsPreference(false, { email: DEMO, signInWithBiometrics: false }));
+    expect(await getPreference('signInWithBiometrics')).toBe('false');
+    expect(store.getState().user.user).toEqual({ email: DEMO, signInWithBiometrics: false });
+  });
+
+  it('re-reads the tier after a failed premium change', async () => {
+    await signIn(NEW_CLIENT);
+    await backgroundDone();
+    const get = vi.spyOn(apiClient, 'get');
+    expect(await store.dispatch(updatePremiumTier('GOLD'))).toBeUndefined();
+    expect(store.getState().user.errorMessage).toEqual({ message: userErrorTexts.premium, status: 409 });
+    expect(get.mock.calls.map(([path]) => path)).toContain('/v1/users/account-tier');
+  });
+
+  it('stores the investor-profile status', async () => {
+    await signIn(GOLD);
+    await backgroundDone();
+    await store.dispatch(fetchInvestorProfile());
+    expect(store.getState().user.investorData).toMatchObject({ expiration_days: '-3' });
+  });
+
+  it('marks the account opening as submitted on the current record', () => {
+    store.dispatch(setUserData({ email: DEMO, status_onboarding: undefined }));
+    store.dispatch(markOnboardingSubmitted());
+    expect(store.getState().user.user).toEqual({ email: DEMO, status_onboarding: 'true' });
+  });
+});
+
+describe('signUp', () => {
+  const form = { name: '  Ana Pérez ', email: 'ana.perez@example.com', phone_number: '5491155554444', referral: '' };
+
+  it('sends the cleaned form, keeps the e-mail and moves on', async () => {
+    const post = vi.spyOn(apiClient, 'post');
+    const go = vi.fn();
+    expect(await store.dispatch(signUp(form, go))).toBe(true);
+    expect(post).toHaveBeenCalledWith(apiEndpoints.userEndpoints.createUser, {
+      name: 'Ana Pérez',
+      email: 'ana.perez@example.com',
+      phone_number: '5491155554444',
+    });
+    expect(sessionStorage.getItem('email')).toBe('ana.perez@example.com');
+    expect(go).toHaveBeenCalledWith('/confirm-new-account');
+    expect(store.getState().app.requestFlag).toBe(false);
+  });
+
+  it('stores the failure for the sign-up screen and stays', async () => {
+    const error = vi.spyOn(console, 'error');
+    const go = vi.fn();
+    expect(await store.dispatch(signUp({ ...form, email: DEMO, referral: 'AMIGO10' }, go))).toBe(false);
+    expect(store.getState().user.errorMessage).toEqual({ message: 'Ya existe una cuenta con ese email', status: 409 });
+    expect(go).not.toHaveBeenCalled();
+    expect(store.getState().app.requestFlag).toBe(false);
+    expect(error).not.toHaveBeenCalled();
+  });
+
+  it('falls back to its own text when the server gives no reason', async () => {
+    await sandbox.control.fault({ path: apiEndpoints.userEndpoints.createUser, status: 502, body: '' });
+    expect(await store.dispatch(signUp(form, vi.fn()))).toBe(false);
+    expect(store.getState().user.errorMessage).toEqual({ message: userErrorTexts.signUp, status: 502 });
+  });
+});

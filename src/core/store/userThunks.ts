@@ -1,0 +1,377 @@
+import type { GoTrueClient, Session, User } from '@supabase/auth-js';
+import Cookies from 'js-cookie';
+import { identifyUserProperty, initAnalytics } from '../analytics/analytics';
+import { apiClient, clearApiCache, sessionCookies } from '../api/apiClient';
+import { createSignInClient, getAuthClient } from '../auth/authClient';
+import { CAPTCHA_COOKIE } from '../captcha/captcha';
+import { getCurrentBundleVersion } from '../native/liveUpdate';
+import { isNativePlatform } from '../native/platform';
+import { setPreference } from '../native/preferences';
+import { apiEndpoints } from '../settings';
+import { connectMarketSocket, disconnectMarketSocket } from '../socket/marketSocket';
+import { isUnauthorized, toErrorPayload, type ErrorPayload } from '../types/errors';
+import { setRequestFlag } from './appSlice';
+import type { AppDispatch, AppThunk, RootState } from './appStore';
+import {
+  checkFirstLogin,
+  removeUserData,
+  removeUserErrorAction,
+  setFirstTour,
+  setInvestorCheckAction,
+  setInvestorData,
+  setUserData,
+  setUserDuty,
+  setUserErrorAction,
+  setUserLoadingAction,
+  setUserTier,
+  type AccountTier,
+  type InvestorProfileStatus,
+  type SignUpForm,
+  type UserProfile,
+  type UserSettings,
+} from './userSlice';
+import { fetchInvestmentSuggested, fetchMarketSchedules, fetchMepPrices, fetchTickSizeRules } from '../../markets/store/marketsThunks';
+import { clearPerformance } from '../../wallet/store/performanceSlice';
+import { clearPortfolio } from '../../wallet/store/portfolioSlice';
+import { removeBankAccountsData } from '../../wallet/store/accountsSlice';
+import { removeTransfersData } from '../../wallet/store/transfersSlice';
+import { clearWalletData } from '../../wallet/store/walletSlice';
+
+export { cleanSignUpForm, updateSignUpForm } from './userSlice';
+
+export const userErrorTexts = {
+  invalidCredentials:
+    'Credenciales inválidas. Recordá que no son las mismas credenciales que KelvaBroker, por lo que si aún no ingresaste a la nueva app, tenés que comenzar reseteando tu contraseña.',
+  signInFailed: 'Tuvimos un problema, intente más tarde',
+  authenticateAgain: 'Hubo un error. Por favor, vuelva a autenticarse.',
+  sessionExpired: 'La sesión ha expirado',
+  theme: 'Hubo un error para actualizar el tema.',
+  biometrics: 'Hubo un error.',
+  tier: 'Hubo un error para activar Tamsu GOLD',
+  premium: 'Hubo un error para activar Tamsu Gold',
+  signUp: 'No pudimos crear tu cuenta. Intentá de nuevo más tarde.',
+} as const;
+
+const COOKIE_PATH = { path: '/' };
+const BIOMETRICS_PREFERENCE = 'signInWithBiometrics';
+const DARK_THEME_CLASS = 'theme--dark';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** "[USER] SET ERROR" with an `ErrorPayload`: a bare text always gets status "500". */
+const setUserError = (error: unknown): AppThunk => (dispatch) => {
+  dispatch(setUserErrorAction(typeof error === 'string' ? { message: error, status: '500' } : toErrorPayload(error)));
+};
+
+// ---------------------------------------------------------------------------
+// Session
+// ---------------------------------------------------------------------------
+
+const listenedClients = new WeakSet<GoTrueClient>();
+
+const registerAuthListener = (client: GoTrueClient, dispatch: AppDispatch) => {
+  if (listenedClients.has(client)) return;
+  listenedClients.add(client);
+  client.onAuthStateChange((event, session) => {
+    if (event === 'SIGNED_IN' && session?.user) {
+      // The same token again (another client's echo of this sign-in) starts nothing.
+      if (Cookies.get(sessionCookies.token) === session.access_token) return;
+      Cookies.set(sessionCookies.token, session.access_token, COOKIE_PATH);
+      Cookies.set('compra_rapida', 'true');
+      void dispatch(loadUser(session, session.user));
+      return;
+    }
+    if (event === 'TOKEN_REFRESHED') {
+      // Sessions are never extended. Out of the callback: the client is still inside its
+      // own lock while it notifies.
+      setTimeout(() => void client.signOut().catch(() => undefined), 0);
+    }
+  });
+};
+
+/** Sets the session cookie, connects the quote socket, reads the profile; nothing on failure. */
+const loadUser =
+  (session: Session, authUser: User): AppThunk<Promise<UserProfile | undefined>> =>
+  async (dispatch) => {
+    Cookies.set(sessionCookies.token, session.access_token, COOKIE_PATH);
+    connectMarketSocket(session.access_token);
+
+    let me: Record<string, unknown>;
+    let userSettings: UserSettings;
+    try {
+      const meReply = await apiClient.get<unknown>('/v1/users/me');
+      const settingsReply = await apiClient.get<unknown>(apiEndpoints.userEndpoints.userSettings);
+      if (!isRecord(meReply.data)) throw new Error(userErrorTexts.authenticateAgain);
+      me = meReply.data;
+      userSettings = isRecord(settingsReply.data) ? (settingsReply.data as UserSettings) : {};
+    } catch (error) {
+      // The login screen shows this text: the HTTP client's own (English, technical) text is
+      // not for people; the status stays for support.
+      if (!isUnauthorized(error)) dispatch(setUserErrorAction(toErrorPayload(error, userErrorTexts.authenticateAgain)));
+      await dispatch(logout());
+      return undefined;
+    }
+
+    const accounts = me.id_accounts;
+    if (Array.isArray(accounts)) {
+      const current = Cookies.get(sessionCookies.account);
+      const kept = current !== undefined && current !== '' && accounts.some((id) => Number(id) === Number(current));
+      if (!kept && accounts.length > 0) Cookies.set(sessionCookies.account, String(accounts[0]), COOKIE_PATH);
+    }
+
+    const profile: UserProfile = {
+      ...(authUser as unknown as UserProfile),
+      ...(me as UserProfile),
+      status_onboarding: userSettings.status_onboarding,
+    };
+
+    if (profile.dark_theme === true) document.body.classList.add(DARK_THEME_CLASS);
+    dispatch(setUserData(profile));
+    initAnalytics(authUser.id);
+    if (isNativePlatform()) {
+      getCurrentBundleVersion()
+        .then((version) => identifyUserProperty('version', version))
+        .catch(() => undefined);
+    }
+    return profile;
+  };
+
+/** Started only after a good user load: with a failed one they would answer 401 and bounce to "/logout". */
+const loadMarketBasics = (): AppThunk => (dispatch) => {
+  void dispatch(fetchInvestmentSuggested());
+  void dispatch(fetchMepPrices());
+  void dispatch(fetchMarketSchedules());
+  void dispatch(fetchTickSizeRules());
+};
+
+const finishSignIn =
+  (session: Session, user: User): AppThunk<Promise<UserProfile | undefined>> =>
+  async (dispatch) => {
+    dispatch(removeUserErrorAction());
+    const profile = await dispatch(loadUser(session, user));
+    if (profile) {
+      dispatch(loadMarketBasics());
+      void dispatch(fetchAccountTier());
+    }
+    dispatch(setUserLoadingAction(false));
+    return profile;
+  };
+
+/** Password sign-in behind the captcha token the login screen stored; the profile, or nothing. */
+export const login =
+  (email: string, password: string): AppThunk<Promise<UserProfile | undefined>> =>
+  async (dispatch) => {
+    dispatch(setUserLoadingAction(true));
+    const captcha = Cookies.get(CAPTCHA_COOKIE);
+    const client = createSignInClient(captcha);
+    Cookies.remove(CAPTCHA_COOKIE, COOKIE_PATH);
+
+    let answer: Awaited<ReturnType<GoTrueClient['signInWithPassword']>>;
+    try {
+      answer = await client.signInWithPassword({ email, password });
+    } catch (error) {
+      answer = { data: { user: null, session: null }, error: error as never };
+    }
+    registerAuthListener(client, dispatch);
+
+    const { data, error } = answer;
+    if (error) {
+      const invalid = typeof error.message === 'string' && error.message.includes('Invalid login credentials');
+      dispatch(setUserError(invalid ? userErrorTexts.invalidCredentials : userErrorTexts.signInFailed));
+      await dispatch(logout());
+      return undefined;
+    }
+    if (!data.user || !data.session) {
+      dispatch(setUserError(userErrorTexts.authenticateAgain));
+      await dispatch(logout());
+      return undefined;
+    }
+
+    const { session, user } = data;
+    // The cookie goes first so the tour check below already carries the session.
+    Cookies.set(sessionCookies.token, session.access_token, COOKIE_PATH);
+    apiClient
+      .get<UserSettings>(apiEndpoints.userEndpoints.userSettings)
+      .then(({ data: tour }) => {
+        if (isRecord(tour)) dispatch(checkFirstLogin(tour.tour_status === 'pending'));
+      })
+      .catch(() => undefined);
+
+    return dispatch(finishSignIn(session, user));
+  };
+
+/** Resumes the stored session (the route guard calls it); the profile, or nothing. */
+export const restoreSession = (): AppThunk<Promise<UserProfile | undefined>> => async (dispatch) => {
+  const client = getAuthClient();
+  registerAuthListener(client, dispatch);
+  let session: Session | null = null;
+  try {
+    session = (await client.getSession()).data.session;
+  } catch {
+    session = null;
+  }
+  if (!session?.user) {
+    dispatch(setUserError(userErrorTexts.sessionExpired));
+    await dispatch(logout());
+    return undefined;
+  }
+  return dispatch(finishSignIn(session, session.user));
+};
+
+/** Ends the session: the user and money slices, the auth session, the socket, the cookies. */
+export const logout = (): AppThunk<Promise<void>> => async (dispatch) => {
+  dispatch(removeUserData());
+  dispatch(clearWalletData());
+  dispatch(clearPortfolio());
+  dispatch(removeBankAccountsData());
+  dispatch(removeTransfersData());
+  dispatch(clearPerformance());
+  try {
+    await getAuthClient().signOut();
+  } catch {
+    // Already signed out at the service, or unreachable: the local session goes regardless.
+  }
+  disconnectMarketSocket();
+  clearApiCache();
+  Cookies.remove(sessionCookies.token, COOKIE_PATH);
+  Cookies.remove(sessionCookies.account, COOKIE_PATH);
+};
+
+// ---------------------------------------------------------------------------
+// Account tier, investor profile and settings
+// ---------------------------------------------------------------------------
+
+export const fetchAccountTier = (): AppThunk<Promise<void>> => async (dispatch) => {
+  try {
+    const { data } = await apiClient.get<unknown>('/v1/users/account-tier');
+    const first = Array.isArray(data) ? (data[0] as AccountTier | undefined) : undefined;
+    if (!isRecord(first)) throw new Error(userErrorTexts.tier);
+    dispatch(setUserTier(first.tier));
+    dispatch(setUserDuty(first.aranceles));
+  } catch (error) {
+    if (!isUnauthorized(error)) dispatch(setUserError(userErrorTexts.tier));
+  }
+};
+
+/** Switches the premium tier; true when the change went through. The tier is read again either way. */
+export const updatePremiumTier =
+  (tier: 'GOLD' | 'FREE'): AppThunk<Promise<true | undefined>> =>
+  async (dispatch) => {
+    dispatch(removeUserErrorAction());
+    let done: true | undefined;
+    try {
+      await apiClient.patch('/v1/users/gold-profile', { tier });
+      done = true;
+    } catch (error) {
+      if (!isUnauthorized(error)) dispatch(setUserErrorAction(toErrorPayload(error, userErrorTexts.premium)));
+    }
+    await dispatch(fetchAccountTier());
+    return done;
+  };
+
+export const fetchInvestorProfile = (): AppThunk<Promise<void>> => async (dispatch) => {
+  try {
+    const { data } = await apiClient.get<InvestorProfileStatus>('/v1/users/investor-profile');
+    if (!isRecord(data)) throw new Error(userErrorTexts.authenticateAgain);
+    dispatch(setInvestorData(data));
+  } catch (error) {
+    if (!isUnauthorized(error)) dispatch(setUserError(error));
+  }
+};
+
+/** Stores the record at once; the server is told in the background. */
+export const setDarkTheme =
+  (darkTheme: boolean, user: UserProfile): AppThunk =>
+  (dispatch) => {
+    apiClient.patch(apiEndpoints.userEndpoints.userSettings, { dark_theme: darkTheme }).catch((error: unknown) => {
+      if (!isUnauthorized(error)) dispatch(setUserError(userErrorTexts.theme));
+    });
+    dispatch(setUserData(user));
+  };
+
+export const setBiometricsPreference =
+  (enabled: boolean, user: UserProfile): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    try {
+      await setPreference(BIOMETRICS_PREFERENCE, JSON.stringify(enabled));
+    } catch {
+      dispatch(setUserError(userErrorTexts.biometrics));
+      return;
+    }
+    dispatch(setUserData(user));
+  };
+
+/** The server hears it at once, answer unread; the returned thunk closes the welcome tour. */
+export const saveTourStatus = (status: 'completed' | 'skipped'): AppThunk => {
+  apiClient.patch(apiEndpoints.userEndpoints.userSettings, { tour_status: status }).catch(() => undefined);
+  return (dispatch) => {
+    dispatch(setFirstTour(false));
+  };
+};
+
+// ---------------------------------------------------------------------------
+// Sign-up
+// ---------------------------------------------------------------------------
+
+/**
+ * Sends the sign-up form; true once registered (the screen has moved on), false when it failed,
+ * with the reason in `user.errorMessage` for the sign-up screen.
+ */
+export const signUp =
+  (form: SignUpForm, navigate: (path: string) => void): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    dispatch(setRequestFlag(true));
+    const body: SignUpForm = structuredClone({ ...form });
+    body.phone_number = form.phone_number === undefined || form.phone_number === null ? '' : String(form.phone_number);
+    body.name = (form.name ?? '').trim();
+    if (!body.referral) delete body.referral;
+    try {
+      await apiClient.post(apiEndpoints.userEndpoints.createUser, body);
+      dispatch(removeUserErrorAction());
+      sessionStorage.setItem('email', body.email ?? '');
+      navigate('/confirm-new-account');
+      return true;
+    } catch (error) {
+      // The reply may hold a reason meant for people; the form's contents are never logged.
+      const reason = (error as { response?: { data?: { Detalle?: unknown } } })?.response?.data?.Detalle;
+      const payload: ErrorPayload = toErrorPayload(error, typeof reason === 'string' && reason !== '' ? reason : userErrorTexts.signUp);
+      dispatch(setUserErrorAction(payload));
+      return false;
+    } finally {
+      dispatch(setRequestFlag(false));
+    }
+  };
+
+// ---------------------------------------------------------------------------
+// Small creators
+// ---------------------------------------------------------------------------
+
+export const setUserLoading =
+  (loading: boolean): AppThunk =>
+  (dispatch) => {
+    dispatch(setUserLoadingAction(loading));
+  };
+
+export const changeUserLoading =
+  (loading: boolean): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch(setUserLoadingAction(loading));
+  };
+
+export const removeUserError = (): AppThunk => (dispatch) => {
+  dispatch(removeUserErrorAction());
+};
+
+export const setInvestorCheck =
+  (show: boolean): AppThunk =>
+  (dispatch) => {
+    dispatch(setInvestorCheckAction(show));
+  };
+
+/** After the account-opening request was sent: the profile shows it under validation. */
+export const markOnboardingSubmitted = (): AppThunk => (dispatch, getState: () => RootState) => {
+  const user = getState().user.user;
+  if (!user) return;
+  dispatch(setUserData({ ...user, status_onboarding: 'true' }));
+};

@@ -1,0 +1,82 @@
+import type { MouseEvent } from 'react';
+import Typography from '@mui/material/Typography';
+import { useNavigate } from 'react-router';
+import { useAppDispatch } from '../../core/store/hooks';
+import { setOrderDetail, type Order } from '../../markets/store/marketsSlice';
+import { UiInstrumentLogo, UiInstrumentLogoVariant } from '../../ui/components/UiInstrumentLogo';
+import { formatCurrencySymbol, formatFourDecimals, formatNumber } from '../../ui/formatters/formatters';
+import { formatTickerLabel, shownValues } from './orderRules';
+import { OrderStatusDot } from './OrderStatusDot';
+
+export const orderDetailPath = (orderId: number | string) => `/market/order-detail/${encodeURIComponent(String(orderId))}`;
+
+export function OrderLogo({ order }: { order: Order }) {
+  return (
+    <UiInstrumentLogo
+      logoFileName={order.logo_file_name}
+      type={order.instrument_type}
+      placeholderStyle={order.order_type === 'BUY' ? 'positive' : 'negative'}
+      variant={UiInstrumentLogoVariant.Secondary}
+    />
+  );
+}
+
+export interface OrderRowProps {
+  order: Order;
+  onClickOrderRow?: (orderId: number | string) => void;
+}
+
+/** One order of the day in the compact form of phones and of the instrument's day-orders box. */
+export function OrderRow({ order, onClickOrderRow }: OrderRowProps) {
+  const dispatch = useAppDispatch();
+  const navigate = useNavigate();
+  const { price, quantity, total } = shownValues(order);
+  const symbol = formatCurrencySymbol(order.currency);
+  const label = formatTickerLabel(order.ticker, order.currency);
+
+  const open = (event: MouseEvent) => {
+    event.stopPropagation();
+    dispatch(setOrderDetail(order));
+    if (onClickOrderRow) onClickOrderRow(order.order_id);
+    else navigate(orderDetailPath(order.order_id));
+  };
+
+  return (
+    <div
+      className="comp-order-row"
+      role="button"
+      tabIndex={0}
+      aria-label={`Orden ${order.order_id} ${label}`}
+      onClick={open}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') open(event as unknown as MouseEvent);
+      }}
+    >
+      <div className="order-row-instrument">
+        <OrderLogo order={order} />
+        <div className="order-row-names">
+          <Typography variant="textS_bold" component="p">
+            {label}
+          </Typography>
+          <Typography variant="textXS" component="p">
+            {order.order_type_label}
+          </Typography>
+        </div>
+      </div>
+      <div className="order-row-quantity">
+        <Typography variant="textS_bold" component="p">
+          {formatFourDecimals(quantity) ?? ''}
+        </Typography>
+        <Typography variant="textXS" component="p">
+          {symbol} {formatNumber(price) ?? ''}
+        </Typography>
+      </div>
+      <div className="order-row-total">
+        <Typography variant="textS" component="p">
+          {symbol} {formatNumber(total ?? 0)}
+        </Typography>
+        <OrderStatusDot status={order.status} />
+      </div>
+    </div>
+  );
+}

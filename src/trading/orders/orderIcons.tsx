@@ -1,0 +1,25 @@
+// Drawings the shared icon set has no counterpart for.
+interface Props {
+  color?: string;
+  size?: number;
+}
+
+export function CrossCircleIcon({ color = 'var(--red)', size = 48 }: Props) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 48 48" fill="none" aria-hidden="true" focusable="false">
+      <circle cx="24" cy="24" r="21" stroke={color} strokeWidth="3" />
+      <path d="M16.5 16.5l15 15M31.5 16.5l-15 15" stroke={color} strokeWidth="3" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+export function ShareIcon({ color = 'var(--blue)', size = 24 }: Props) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" fill="none" aria-hidden="true" focusable="false">
+      <circle cx="18" cy="5" r="2.5" stroke={color} strokeWidth="1.5" />
+      <circle cx="6" cy="12" r="2.5" stroke={color} strokeWidth="1.5" />
+      <circle cx="18" cy="19" r="2.5" stroke={color} strokeWidth="1.5" />
+      <path d="M8.2 10.8l7.6-4.4M8.2 13.2l7.6 4.4" stroke={color} strokeWidth="1.5" />
+    </svg>
+  );
+}
