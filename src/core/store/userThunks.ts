@@ -35,6 +35,7 @@ import { clearPerformance } from '../../wallet/store/performanceSlice';
 import { clearPortfolio } from '../../wallet/store/portfolioSlice';
 import { removeBankAccountsData } from '../../wallet/store/accountsSlice';
 import { removeTransfersData } from '../../wallet/store/transfersSlice';
+import { clearMovements } from '../../wallet/store/movementsThunks';
 import { clearWalletData } from '../../wallet/store/walletSlice';
 
 export { cleanSignUpForm, updateSignUpForm } from './userSlice';
@@ -227,6 +228,8 @@ export const logout = (): AppThunk<Promise<void>> => async (dispatch) => {
   dispatch(removeBankAccountsData());
   dispatch(removeTransfersData());
   dispatch(clearPerformance());
+  // Movements are the user's own history too: the next user on the device must not see them.
+  dispatch(clearMovements());
   try {
     await getAuthClient().signOut();
   } catch {

@@ -1,16 +1,31 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
+import type { RootState } from '../../core/store/appStore';
 
 export const transfersActionTypes = {
+  SET_ACCOUNTS_DATA: '[TRANSFERS] SET ACCOUNTS DATA',
+  SET_ACCOUNTS_ERROR: '[TRANSFERS] SET ACCOUNTS ERROR',
   REMOVE_DATA: '[TRANSFERS] REMOVE DATA',
+  REMOVE_ERROR: '[TRANSFERS] REMOVE ERROR',
+  SET_LOADING: '[TRANSFERS] SET LOADING',
+  SET_FILTERS: '[TRANSFERS] SET FILTERS',
 } as const;
 
-// The rest of this slice is built with its screens.
+/** Read by the phone wallet tabs; the bank accounts themselves live in the `accounts` slice. */
 export interface TransfersState {
-  [key: string]: unknown;
+  loading: boolean;
 }
 
-export const initialTransfersState: TransfersState = {};
+export const initialTransfersState: TransfersState = { loading: false };
 
 export const removeTransfersData = createAction(transfersActionTypes.REMOVE_DATA);
+export const setTransfersLoading = createAction<boolean>(transfersActionTypes.SET_LOADING);
 
-export const transfersReducer = createReducer(initialTransfersState, (builder) => builder.addCase(removeTransfersData, () => initialTransfersState));
+export const transfersReducer = createReducer(initialTransfersState, (builder) =>
+  builder
+    .addCase(removeTransfersData, () => ({ ...initialTransfersState }))
+    .addCase(setTransfersLoading, (state, { payload }) => {
+      state.loading = payload;
+    }),
+);
+
+export const selectTransfersLoading = (state: RootState) => state.transfers.loading;

@@ -1,0 +1,255 @@
+import Cookies from 'js-cookie';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { apiClient } from '../../core/api/apiClient';
+import { pageNavigation } from '../../core/api/pageNavigation';
+import { settings } from '../../core/settings';
+import { createAppStore, type AppStore } from '../../core/store/appStore';
+import { startTestSandbox, type TestSandbox } from '../../test/startTestSandbox';
+import { setHoldingsData } from './portfolioSlice';
+import { createWithdrawal, fetchBuyingPower, fetchPortfolio, fetchSellingPower, setWithdrawDraft, walletPaths } from './walletThunks';
+import { setBuyingPower, type BuyingPower } from './walletSlice';
+
+const DEMO = { email: 'demo@tamsu.com.ar', password: 'Demo1234!', account: '10234' };
+
+let sandbox: TestSandbox;
+let store: AppStore;
+
+/** Signs in at the sandbox's auth service and leaves the session cookies the app reads. */
+const signIn = async () => {
+  const response = await fetch(`${sandbox.url}/auth/v1/token?grant_type=password`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      apikey: settings.BACKEND_ANON_KEY,
+      'recaptcha-token': await sandbox.control.captcha(),
+    },
+    body: JSON.stringify({ email: DEMO.email, password: DEMO.password }),
+  });
+  const session = (await response.json()) as { access_token: string };
+  Cookies.set('access_token_api', session.access_token, { path: '/' });
+  Cookies.set('id_account', DEMO.account, { path: '/' });
+};
+
+const getCalls = (spy: { mock: { calls: unknown[][] } }, path: string) => spy.mock.calls.filter(([called]) => called === path).length;
+
+const earlier: BuyingPower = { CI: { ars: 1, usd: 2 }, '24hs': { ars: 3, usd: 4 }, '48hs': { ars: 5, usd: 6 } };
+
+beforeAll(async () => {
+  sandbox = await startTestSandbox();
+});
+
+afterAll(async () => {
+  await sandbox.close();
+});
+
+beforeEach(async () => {
+  await sandbox.control.reset();
+  await signIn();
+  store = createAppStore();
+});
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await sandbox.control.clearFaults();
+  for (const name of ['access_token_api', 'id_account', 'recaptcha']) Cookies.remove(name, { path: '/' });
+});
+
+describe('fetchBuyingPower', () => {
+  it('stores the three settlement terms as numbers and lowers loading', async () => {
+    await store.dispatch(fetchBuyingPower());
+    const { wallet, loading, errorMessage } = store.getState().wallet;
+    expect(loading).toBe(false);
+    expect(errorMessage).toEqual({});
+    for (const term of ['CI', '24hs', '48hs'] as const) {
+      expect(typeof wallet?.[term].ars).toBe('number');
+      expect(typeof wallet?.[term].usd).toBe('number');
+    }
+  });
+
+  it.each([
+    ['a 500', { status: 500 }, 500],
+    ['a malformed body', { status: 200, body: '{"CI": {"ars": 1' }, '500'],
+  ])('on %s keeps the earlier buying power and stores the error', async (_, fault, status) => {
+    store.dispatch(setBuyingPower(earlier));
+    await sandbox.control.fault({ path: walletPaths.buyingPower, ...fault });
+    await store.dispatch(fetchBuyingPower());
+    const { wallet, loading, errorMessage } = store.getState().wallet;
+    expect(wallet).toEqual(earlier);
+    expect(loading).toBe(false);
+    expect(errorMessage.status).toBe(status);
+    expect(errorMessage.message).toEqual(expect.any(String));
+  });
+
+  it('without any reply stores status "500" and the client error text', async () => {
+    store.dispatch(setBuyingPower(earlier));
+    const apiUrl = settings.API_URL;
+    settings.API_URL = 'http://127.0.0.1:9';
+    try {
+      await store.dispatch(fetchBuyingPower());
+    } finally {
+      settings.API_URL = apiUrl;
+    }
+    const { wallet, errorMessage } = store.getState().wallet;
+    expect(wallet).toEqual(earlier);
+    expect(errorMessage).toMatchObject({ status: '500', message: expect.any(String) });
+  });
+});
+
+describe('fetchPortfolio', () => {
+  it('stores holdings grouped by type with the cash balances apart, and the total', async () => {
+    await store.dispatch(fetchPortfolio(true));
+    const { holdings, totalPortfolio, loading, errorMessage } = store.getState().portfolio;
+    expect(loading).toBe(false);
+    expect(errorMessage).toEqual({});
+    expect(holdings).toBeDefined();
+    for (const [group, entries] of Object.entries(holdings ?? {})) {
+      for (const entry of entries) expect(group).toBe(entry.type === undefined ? 'undefined' : String(entry.type));
+    }
+    expect(holdings?.undefined?.map((h) => h.ticker)).toContain('AR$');
+    expect(typeof totalPortfolio.total?.ars).toBe('number');
+  });
+
+  it('with the retry flag retries a 500 once, at once, and stores no error when the retry succeeds', async () => {
+    const get = vi.spyOn(apiClient, 'get');
+    await sandbox.control.fault({ path: walletPaths.portfolio, status: 500, times: 1 });
+    await store.dispatch(fetchPortfolio(true));
+    await vi.waitFor(() => expect(store.getState().portfolio.loading).toBe(false));
+    expect(getCalls(get, walletPaths.portfolio)).toBe(2);
+    expect(store.getState().portfolio.errorMessage).toEqual({});
+    expect(store.getState().portfolio.holdings).toBeDefined();
+  });
+
+  it('with the retry flag failing twice stores exactly one error with status 500 and ends not loading', async () => {
+    const get = vi.spyOn(apiClient, 'get');
+    const errors: unknown[] = [];
+    store.subscribe(() => {
+      const { errorMessage } = store.getState().portfolio;
+      if (errorMessage.message && !errors.includes(errorMessage)) errors.push(errorMessage);
+    });
+    store.dispatch(setHoldingsData({ FCI: [{ ticker: 'TAMSRMA', type: 'FCI' }] }));
+    await sandbox.control.fault({ path: walletPaths.portfolio, status: 500, times: 2 });
+    await store.dispatch(fetchPortfolio(true));
+    expect(store.getState().portfolio.loading).toBe(true);
+    await vi.waitFor(() => expect(store.getState().portfolio.loading).toBe(false));
+    expect(getCalls(get, walletPaths.portfolio)).toBe(2);
+    expect(errors).toHaveLength(1);
+    expect(store.getState().portfolio.errorMessage.status).toBe(500);
+    expect(store.getState().portfolio.holdings).toEqual({ FCI: [{ ticker: 'TAMSRMA', type: 'FCI' }] });
+  });
+
+  it('without the flag stores the error of the one attempt', async () => {
+    const get = vi.spyOn(apiClient, 'get');
+    await sandbox.control.fault({ path: walletPaths.portfolio, status: 503, times: 1 });
+    await store.dispatch(fetchPortfolio());
+    expect(getCalls(get, walletPaths.portfolio)).toBe(1);
+    expect(store.getState().portfolio).toMatchObject({ loading: false, errorMessage: { status: 503 } });
+  });
+});
+
+describe('a 401', () => {
+  beforeEach(() => {
+    vi.spyOn(pageNavigation, 'load').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+
+  it.each([
+    ['fetchBuyingPower', walletPaths.buyingPower, () => fetchBuyingPower(true)],
+    ['fetchPortfolio', walletPaths.portfolio, () => fetchPortfolio(true)],
+    ['fetchSellingPower', walletPaths.sellingPower, () => fetchSellingPower('GGAL-0003-C-CT-ARS')],
+  ])('%s stores nothing, retries nothing and lowers loading', async (_, path, thunk) => {
+    const get = vi.spyOn(apiClient, 'get');
+    await sandbox.control.fault({ path, status: 401 });
+    const before = store.getState();
+    await store.dispatch(thunk());
+    const after = store.getState();
+    expect(getCalls(get, path)).toBe(1);
+    expect(after.wallet).toEqual(before.wallet);
+    expect(after.portfolio).toEqual(before.portfolio);
+    expect(pageNavigation.load).toHaveBeenCalledWith('/logout');
+  });
+
+  it('to a withdrawal calls no callback and stores no error', async () => {
+    await sandbox.control.fault({ method: 'POST', path: walletPaths.withdraw, status: 401 });
+    const done = vi.fn();
+    await store.dispatch(createWithdrawal({ amount: '10', currency: 'ARS', id_bank_account: 1 }, done));
+    expect(done).not.toHaveBeenCalled();
+    expect(store.getState().wallet).toMatchObject({ loading: false, errorMessage: {} });
+  });
+});
+
+describe('fetchSellingPower', () => {
+  const ticker = 'GGAL-0003-C-CT-ARS';
+
+  it('stores the listing asked for with its quantities as numbers', async () => {
+    await store.dispatch(fetchSellingPower(ticker));
+    const { sellingPower, loading } = store.getState().wallet;
+    expect(loading).toBe(false);
+    expect(sellingPower?.long_ticker).toBe(ticker);
+    expect(typeof sellingPower?.available.CI).toBe('number');
+  });
+
+  it('a failure stores the error and leaves selling power absent', async () => {
+    await store.dispatch(fetchSellingPower(ticker));
+    await sandbox.control.fault({ path: walletPaths.sellingPower, status: 500 });
+    await store.dispatch(fetchSellingPower(ticker));
+    expect(store.getState().wallet).toMatchObject({ sellingPower: undefined, loading: false, errorMessage: { status: 500 } });
+  });
+
+  it('a late reply for the instrument left behind does not overwrite the one asked for since', async () => {
+    await sandbox.control.fault({ path: walletPaths.sellingPower, status: 200, body: { CI: 999, '24hs': 999, '48hs': 999 }, delayMs: 300, times: 1 });
+    const late = store.dispatch(fetchSellingPower(ticker));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await store.dispatch(fetchSellingPower('AL30-0001-C-CT-ARS'));
+    await late;
+    expect(store.getState().wallet.sellingPower?.long_ticker).toBe('AL30-0001-C-CT-ARS');
+    expect(store.getState().wallet.sellingPower?.available.CI).not.toBe(999);
+  });
+});
+
+describe('createWithdrawal', () => {
+  const draft = { amount: '100.50', currency: 'ARS' as const, cbu: '0110000000000000000017', id_bank_account: 4 };
+
+  it('sends the request body and calls done with the cash-out id before refreshing buying power and holdings', async () => {
+    await sandbox.control.fault({ method: 'POST', path: walletPaths.withdraw, status: 200, body: { id_cash_out: 777 }, times: 1 });
+    const post = vi.spyOn(apiClient, 'post');
+    const get = vi.spyOn(apiClient, 'get');
+    const seenAtDone: number[] = [];
+    const done = vi.fn(() => {
+      seenAtDone.push(get.mock.calls.length);
+    });
+    await store.dispatch(createWithdrawal(draft, done));
+    expect(post).toHaveBeenCalledWith(walletPaths.withdraw, { order: '1', currency: 'ARS', amount: '100.50', id_bank_account: 4 });
+    expect(done).toHaveBeenCalledWith(true, 777);
+    expect(seenAtDone).toEqual([0]);
+    expect(getCalls(get, walletPaths.buyingPower)).toBe(1);
+    expect(getCalls(get, walletPaths.portfolio)).toBe(1);
+    await vi.waitFor(() => {
+      expect(store.getState().wallet.wallet).toBeDefined();
+      expect(store.getState().portfolio.holdings).toBeDefined();
+    });
+    expect(store.getState().wallet.loading).toBe(false);
+  });
+
+  it.each([
+    ['with the server code', 400, { message: 'ERROR_WITHDRAW_INSUFFICIENT_FUNDS' }, 'ERROR_WITHDRAW_INSUFFICIENT_FUNDS'],
+    ['without a body', 502, '', 'unknown error'],
+  ])('a refusal %s stores the code for the error view, then calls done with false', async (_, status, body, message) => {
+    await sandbox.control.fault({ method: 'POST', path: walletPaths.withdraw, status, body, times: 1 });
+    const done = vi.fn(() => {
+      expect(store.getState().wallet.errorMessage).toEqual({ message, status });
+    });
+    await store.dispatch(createWithdrawal(draft, done));
+    expect(done).toHaveBeenCalledExactlyOnceWith(false);
+    expect(store.getState().wallet.loading).toBe(false);
+  });
+});
+
+it('setWithdrawDraft stores the whole draft and lowers loading even while a fetch runs', async () => {
+  await sandbox.control.fault({ path: walletPaths.buyingPower, delayMs: 200, status: 200, body: earlier, times: 1 });
+  const fetching = store.dispatch(fetchBuyingPower());
+  expect(store.getState().wallet.loading).toBe(true);
+  const draft = { amount: '25', currency: 'USD' as const, cbu: '0000003100000000000011', id_bank_account: 3 };
+  store.dispatch(setWithdrawDraft(draft));
+  expect(store.getState().wallet).toMatchObject({ loading: false, newWithdraw: draft });
+  await fetching;
+});
