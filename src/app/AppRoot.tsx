@@ -1,3 +1,34 @@
+import { useEffect } from 'react';
+import { Provider } from 'react-redux';
+import { initTagManager, initWebAnalytics } from '../core/analytics/analytics';
+import { settings } from '../core/settings';
+import { disconnectMarketSocket } from '../core/socket/marketSocket';
+import { appStore } from '../core/store/appStore';
+import { AppRouter } from './AppRouter';
+import { initSafeArea } from './startup/safeArea';
+import { runStartupHook } from './startup/runStartupHook';
+
+let started = false;
+
+/** Once per page: strict mode mounts the root twice, the tags must be added once. */
+const startOnce = () => {
+  if (started) return;
+  started = true;
+  initWebAnalytics(settings.WEB_ANALYTICS_ID);
+  initTagManager(settings.TAG_MANAGER_ID);
+  void initSafeArea();
+  runStartupHook();
+};
+
 export function AppRoot() {
-  return <p>Tamsu Zadaraz</p>;
+  useEffect(() => {
+    startOnce();
+    return () => disconnectMarketSocket();
+  }, []);
+
+  return (
+    <Provider store={appStore}>
+      <AppRouter />
+    </Provider>
+  );
 }

@@ -1,10 +1,29 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
+import type { AppThunk, RootState } from './appStore';
 
-// Filled in by the feature that owns this slice.
 export interface IntrojsState {
-  [key: string]: unknown;
+  /** A guided tour was chosen and the next screen with a tour should run it. */
+  isActive: boolean;
 }
 
-export const initialIntrojsState: IntrojsState = {};
+export const initialIntrojsState: IntrojsState = { isActive: false };
 
-export const introjsReducer = createReducer(initialIntrojsState, () => {});
+export const tourActionTypes = {
+  SET_INTROJS_ACTIVE: '[INTROJS] SET INTROJS ACTIVE',
+} as const;
+
+export const setIntrojsActive = createAction<boolean>(tourActionTypes.SET_INTROJS_ACTIVE);
+
+export const introjsReducer = createReducer(initialIntrojsState, (builder) =>
+  builder.addCase(setIntrojsActive, (state, { payload }) => {
+    state.isActive = payload;
+  }),
+);
+
+export const setTourActive =
+  (active: boolean): AppThunk =>
+  (dispatch) => {
+    dispatch(setIntrojsActive(active));
+  };
+
+export const selectTourActive = (state: RootState) => state.introjs.isActive;

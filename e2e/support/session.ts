@@ -1,0 +1,35 @@
+import { expect, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
+
+export const demoClient = { email: 'demo@tamsu.com.ar', password: 'Demo1234!' };
+export const newClient = { email: 'nuevo@tamsu.com.ar', password: 'Demo1234!' };
+
+/** Back to the seeded state with no faults, so that journeys do not see each other. */
+export async function resetSandbox(request: APIRequestContext) {
+  const reply = await request.post('/__control/reset');
+  expect(reply.ok()).toBeTruthy();
+}
+
+export async function injectFault(request: APIRequestContext, fault: { path: string; status?: number; method?: string; times?: number }) {
+  const reply = await request.post('/__control/fault', { data: fault });
+  expect(reply.ok()).toBeTruthy();
+}
+
+/** Signs in through the login screen, as a person does, and waits for the home page. */
+export async function signIn(page: Page, client = demoClient) {
+  await page.goto('/login');
+  await page.getByLabel('Email').fill(client.email);
+  // The field is labelled "Password" or "Contraseña"; the show/hide button's label is longer.
+  await page.getByLabel(/^(Password|Contraseña)$/).fill(client.password);
+  await page.getByRole('button', { name: 'Ingresar' }).click();
+  await expect(page).toHaveURL(/\/$/);
+}
+
+export async function sessionCookie(page: Page) {
+  const cookies = await page.context().cookies();
+  return cookies.find((cookie) => cookie.name === 'access_token_api');
+}
+
+/** Full-page screenshot under test-results/screens, named by width. */
+export async function snapshot(page: Page, testInfo: TestInfo, name: string) {
+  await page.screenshot({ path: `test-results/screens/${testInfo.project.name}-${name}.png`, fullPage: true });
+}

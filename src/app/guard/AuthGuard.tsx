@@ -1,0 +1,54 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import Cookies from 'js-cookie';
+import { Navigate } from 'react-router';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { selectUser } from '../../core/store/userSlice';
+import { restoreSession } from '../../core/store/userThunks';
+import type { AppDispatch } from '../../core/store/appStore';
+import { PagePreloader } from '../PagePreloader';
+
+export const SESSION_COOKIE = 'access_token_api';
+
+let pendingRestore: Promise<unknown> | undefined;
+
+/** One restore at a time: strict mode and nested guards would otherwise start several. */
+const restoreOnce = (dispatch: AppDispatch): Promise<unknown> => {
+  if (!pendingRestore) {
+    pendingRestore = Promise.resolve(dispatch(restoreSession()))
+      .catch(() => undefined)
+      .finally(() => {
+        pendingRestore = undefined;
+      });
+  }
+  return pendingRestore;
+};
+
+/** Shows `children` only with a signed-in user and the session cookie; else restores or leaves for "/login". */
+export function AuthGuard({ children }: { children: ReactNode }) {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector(selectUser);
+  const [checking, setChecking] = useState(true);
+  const signedIn = Boolean(user && Cookies.get(SESSION_COOKIE));
+
+  useEffect(() => {
+    window.scrollTo(0, 0);
+  }, []);
+
+  useEffect(() => {
+    if (user && Cookies.get(SESSION_COOKIE)) {
+      setChecking(false);
+      return undefined;
+    }
+    let active = true;
+    restoreOnce(dispatch).finally(() => {
+      if (active) setChecking(false);
+    });
+    return () => {
+      active = false;
+    };
+  }, [dispatch, user]);
+
+  if (checking && !signedIn) return <PagePreloader />;
+  if (!signedIn) return <Navigate to="/login" replace />;
+  return <>{children}</>;
+}

@@ -1,0 +1,122 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { ThemeProvider } from '@mui/material/styles';
+import { Provider } from 'react-redux';
+import { createMemoryRouter, RouterProvider } from 'react-router';
+import Cookies from 'js-cookie';
+import { appTheme } from '../theme/appTheme';
+import { createAppStore } from '../../core/store/appStore';
+import { initialUserState } from '../../core/store/userSlice';
+import { restoreSession } from '../../core/store/userThunks';
+import { buildRoutes, routeEntries } from './routeTable';
+
+vi.mock('../../core/store/userThunks', () => ({ restoreSession: vi.fn(), logout: vi.fn() }));
+
+const originalWidth = window.innerWidth;
+
+const open = (path: string, { signedIn = true, width = 1280 } = {}) => {
+  window.innerWidth = width;
+  if (signedIn) Cookies.set('access_token_api', 'token', { path: '/' });
+  const store = createAppStore(
+    signedIn ? { user: { ...initialUserState, user: { id: 'u-1', email: 'demo@tamsu.com.ar' } } } : undefined,
+  );
+  const router = createMemoryRouter(buildRoutes(), { initialEntries: ['/start', path], initialIndex: 1 });
+  const visited: string[] = [];
+  router.subscribe((state) => visited.push(state.location.pathname));
+  render(
+    <Provider store={store}>
+      <ThemeProvider theme={appTheme}>
+        <RouterProvider router={router} />
+      </ThemeProvider>
+    </Provider>,
+  );
+  return { router, visited };
+};
+
+const heading = (name: string) => screen.findByRole('heading', { name, level: 1 });
+
+describe('route table', () => {
+  beforeEach(() => {
+    window.scrollTo = vi.fn();
+    vi.mocked(restoreSession).mockImplementation((() => async () => undefined) as never);
+  });
+  afterEach(() => {
+    window.innerWidth = originalWidth;
+    Cookies.remove('access_token_api', { path: '/' });
+  });
+
+  it.each([
+    ['/quick-operation', '/', 'Inicio'],
+    ['/order-confirm', '/', 'Inicio'],
+    ['/tamsu-gold', '/', 'Inicio'],
+    ['/investment', '/', 'Inicio'],
+    ['/market/order-detail/77', '/market/ACCIONES', 'Mercado'],
+    ['/profile/personal-data', '/profile', 'Perfil'],
+  ])('phone-only %s on a desktop is replaced by %s', async (path, target, title) => {
+    const { router } = open(path);
+    expect(await heading(title)).toBeInTheDocument();
+    expect(router.state.location.pathname).toBe(target);
+    expect(router.state.historyAction).toBe('REPLACE');
+  });
+
+  it('a phone-only route on a tablet is redirected too', async () => {
+    const { router } = open('/market/order-detail/77', { width: 900 });
+    expect(await heading('Mercado')).toBeInTheDocument();
+    expect(router.state.location.pathname).toBe('/market/ACCIONES');
+  });
+
+  it.each([
+    ['/quick-operation', 'Operación rápida'],
+    ['/tamsu-gold', 'Tamsu Gold'],
+    ['/profile/personal-data', 'Datos personales'],
+  ])('phone-only %s shows its screen on a phone', async (path, title) => {
+    const { router } = open(path, { width: 390 });
+    expect(await heading(title)).toBeInTheDocument();
+    expect(router.state.location.pathname).toBe(path);
+  });
+
+  it.each([
+    ['/market', '/market/ACCIONES', 'Mercado'],
+    ['/market/mep', '/mep', 'Dólar MEP'],
+  ])('%s replaces itself with %s, so back does not return to it', async (path, target, title) => {
+    const { router } = open(path);
+    expect(await heading(title)).toBeInTheDocument();
+    expect(router.state.location.pathname).toBe(target);
+    expect(router.state.historyAction).toBe('REPLACE');
+    await router.navigate(-1);
+    expect(router.state.location.pathname).toBe('/start');
+  });
+
+  it.each([
+    ['/market/cable', 'Dólar cable a MEP'],
+    ['/market/cable/confirm-operation', 'Confirmá la conversión'],
+    ['/market/ACCIONES', 'Mercado'],
+    ['/market/ACCIONES/GGAL', 'Detalle del instrumento'],
+    ['/movements/AL30', 'Movimientos del instrumento'],
+    ['/calculadora/resultado', 'Resultado del análisis'],
+  ])('fixed segments win over parameters: %s shows %s', async (path, title) => {
+    open(path, { width: 390 });
+    expect(await heading(title)).toBeInTheDocument();
+  });
+
+  it.each(['/profile/legals', '/nada', '/wallet/accounts/extra'])('%s has no entry and shows the not-found page', async (path) => {
+    open(path);
+    expect(await screen.findByText('Oops! Página inexistente')).toHaveClass('not-found-label');
+  });
+
+  it('a signed-out visit to "/market" lands on "/login" before any redirect', async () => {
+    const { router, visited } = open('/market', { signedIn: false });
+    await vi.waitFor(() => expect(router.state.location.pathname).toBe('/login'));
+    expect(visited).not.toContain('/market/ACCIONES');
+  });
+
+  const concrete = (path: string) => path.replace(':instrument_type', 'CEDEARS').replace(':id', '12').replace(':instrument_code', 'GGAL');
+
+  it.each(routeEntries.filter((entry) => entry.path !== '*' && entry.pending).map((entry) => [concrete(entry.path), entry.pending!.title]))(
+    'on a phone %s resolves to "%s"',
+    async (path, title) => {
+      open(path, { width: 390 });
+      expect(await heading(title)).toBeInTheDocument();
+    },
+  );
+});

@@ -1,0 +1,54 @@
+import { driver, type Config, type DriveStep } from 'driver.js';
+import 'driver.js/dist/driver.css';
+import { TOUR_TOOLTIP_CLASS, tourOptions, type TourOptions, type TourStep } from './tourOptions';
+
+export interface TourHandle {
+  /** Removes the overlay without calling `onExit`. */
+  stop(): void;
+}
+
+export interface StartTourOptions {
+  options?: TourOptions;
+  /** Called once when the person leaves the tour: skip, close or past the last step. */
+  onExit?: (completed: boolean) => void;
+}
+
+export const toDriverConfig = (steps: TourStep[], options: TourOptions): Config => {
+  const buttons: Array<'next' | 'previous' | 'close'> = ['close'];
+  if (!options.hideNext) buttons.unshift('next');
+  if (!options.hidePrev) buttons.unshift('previous');
+  return {
+    steps: steps.map<DriveStep>((step) => ({
+      element: step.element,
+      popover: { title: step.title, description: step.intro, popoverClass: TOUR_TOOLTIP_CLASS },
+    })),
+    stagePadding: options.highlightPadding,
+    smoothScroll: false,
+    scrollIntoView: options.scrollToElement,
+    showProgress: options.showProgress || options.showStepNumbers,
+    showButtons: buttons,
+    nextBtnText: options.nextLabel,
+    prevBtnText: options.prevLabel,
+    doneBtnText: options.doneLabel,
+    closeBtnLabel: options.skipLabel,
+    popoverClass: TOUR_TOOLTIP_CLASS,
+  };
+};
+
+/** Runs the overlay from its first step. */
+export function startTour(steps: TourStep[], { options = tourOptions, onExit }: StartTourOptions = {}): TourHandle {
+  let stopping = false;
+  const tour = driver({
+    ...toDriverConfig(steps, options),
+    onDestroyed: (_element, _step, { reason }) => {
+      if (!stopping) onExit?.(reason === 'done');
+    },
+  });
+  tour.drive(0);
+  return {
+    stop() {
+      stopping = true;
+      if (tour.isActive()) tour.destroy();
+    },
+  };
+}
