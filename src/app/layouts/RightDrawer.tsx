@@ -1,0 +1,38 @@
+import Drawer from '@mui/material/Drawer';
+import IconButton from '@mui/material/IconButton';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { closeRightDrawer, selectRightDrawer } from '../../core/store/rightDrawerSlice';
+import { CloseIcon } from '../../ui/icons/icons';
+import './layouts.css';
+
+/**
+ * The right-hand drawer of tablets and desktops. Closing it from outside (backdrop, Escape, its
+ * close button) runs the opener's `onClose` first; panels that close it themselves dispatch
+ * `closeRightDrawer`, which does not.
+ */
+export function RightDrawer() {
+  const dispatch = useAppDispatch();
+  const { open, children, onClose, withCloseButton } = useAppSelector(selectRightDrawer);
+
+  const closeFromOutside = () => {
+    onClose?.();
+    dispatch(closeRightDrawer());
+  };
+
+  return (
+    <Drawer
+      anchor="right"
+      open={open}
+      onClose={closeFromOutside}
+      className="comp-desktop-right-modal"
+      slotProps={{ paper: { className: 'drawer-content' } }}
+    >
+      {withCloseButton && (
+        <IconButton className="close-button" aria-label="Cerrar" onClick={closeFromOutside}>
+          <CloseIcon size={20} color="var(--darkblue-to-light, #060D12)" />
+        </IconButton>
+      )}
+      {children}
+    </Drawer>
+  );
+}

@@ -1,0 +1,469 @@
+import type { CSSProperties, ReactNode } from 'react';
+import './icons.css';
+
+/** `size` is a number of pixels or a CSS length ("50px"). */
+export interface IconProps {
+  color?: string;
+  size?: number | string;
+  className?: string;
+  style?: CSSProperties;
+}
+
+export interface ThickIconProps extends IconProps {
+  thickness?: number;
+}
+
+interface SvgProps {
+  width?: number | string;
+  height?: number | string;
+  viewBox: string;
+  className?: string;
+  style?: CSSProperties;
+  fill?: string;
+  children: ReactNode;
+}
+
+// Decorative by default: the button or text around an icon carries its name.
+function Svg({ width, height, viewBox, className, style, fill = 'none', children }: SvgProps) {
+  return (
+    <svg
+      xmlns="http://www.w3.org/2000/svg"
+      width={width}
+      height={height}
+      viewBox={viewBox}
+      fill={fill}
+      className={className}
+      style={style}
+      aria-hidden="true"
+      focusable="false"
+    >
+      {children}
+    </svg>
+  );
+}
+
+const cls = (...names: Array<string | undefined | false>) => names.filter(Boolean).join(' ') || undefined;
+
+/** A width that is `size` plus one pixel, for the chevrons drawn one pixel wider than high. */
+const plusOne = (size: number | string) => (typeof size === 'number' ? size + 1 : `calc(${size} + 1px)`);
+
+const stroke = (color: string, width = 1.5) => ({
+  stroke: color,
+  strokeWidth: width,
+  strokeLinecap: 'round' as const,
+  strokeLinejoin: 'round' as const,
+});
+
+export function ChevronDownIcon({ color = '#060D12', size = 24, className, style }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 25 25" className={cls('chevron-down-icon', className)} style={style}>
+      <path d="M6.5 9.5l6 6 6-6" {...stroke(color)} />
+    </Svg>
+  );
+}
+
+export function ChevronLeftIcon({ color = '#0062E1', size = 16, className, style }: IconProps) {
+  return (
+    <Svg width={plusOne(size)} height={size} viewBox="0 0 17 16" className={className} style={style}>
+      <path d="M10.5 2.5L5 8l5.5 5.5" {...stroke(color, 2)} />
+    </Svg>
+  );
+}
+
+export function ChevronRightIcon({ color = '#002C65', size = 24, className, style }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" className={cls('chevron-right-icon', className)} style={style}>
+      <path d="M9 5.5l6.5 6.5L9 18.5" {...stroke(color)} />
+    </Svg>
+  );
+}
+
+export function ArrowTopIcon({ color = '#0062E1', size = 16, className, style }: IconProps) {
+  return (
+    <Svg width={plusOne(size)} height={size} viewBox="0 0 17 16" className={cls('arrow-top-icon', className)} style={style}>
+      <path d="M3 10.5L8.5 5l5.5 5.5" {...stroke(color, 2)} />
+    </Svg>
+  );
+}
+
+export function BankIcon({ color = '#FFFFFF', size = 24, className, style }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" className={className} style={style}>
+      <path d="M12 2.8L3 7.6h18L12 2.8z" fill={color} {...stroke(color, 2)} />
+      <path d="M5 10.5v7M9.7 10.5v7M14.3 10.5v7M19 10.5v7M3 21h18" {...stroke(color, 2)} />
+    </Svg>
+  );
+}
+
+export function ChartLineIcon({ color = '#002C65', size = 26, className, style }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 26 26" className={className} style={style}>
+      <path d="M3.5 3.5v19h19" {...stroke(color, 1.8)} />
+      <path d="M7.5 16.5l4.2-5 3.6 3.2 5.7-7.2" {...stroke(color, 1.8)} />
+    </Svg>
+  );
+}
+
+export function CheckboxIcon({ color = '#002C65', className, style }: IconProps) {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24" className={cls('checkbox-icon', className)} style={style}>
+      <rect x="4" y="4" width="16" height="16" rx="4" {...stroke(color)} />
+    </Svg>
+  );
+}
+
+export function CheckboxCheckedIcon({ className, style }: Omit<IconProps, 'color' | 'size'>) {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24" className={cls('checkbox-checked-icon', className)} style={style}>
+      <rect x="3.25" y="3.25" width="17.5" height="17.5" rx="4.5" fill="#0062E1" />
+      <path d="M8 12.2l2.7 2.7L16.2 9.3" {...stroke('#FFFFFF', 1.8)} />
+    </Svg>
+  );
+}
+
+export function CheckedIcon({ color = '#00C28F', size = 16, className, style }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 16 16" className={cls('checked-icon', className)} style={style}>
+      <circle cx="8" cy="8" r="7" {...stroke(color, 1.3)} />
+      <path d="M5 8.2l2 2 4-4.3" {...stroke(color, 1.4)} />
+    </Svg>
+  );
+}
+
+export function CircleCheckIcon({ color = '#00C28F', size = 56, thickness = 3, className, style }: ThickIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 56 56" className={cls('circle-check-icon', className)} style={style}>
+      <circle cx="28" cy="28" r="25.5" {...stroke(color, 2.5)} />
+      <path d="M17.5 28.5l7 7 14-14.5" {...stroke(color, thickness)} />
+    </Svg>
+  );
+}
+
+/** The app's failure mark, shown by the error result view when the caller gives no icon. */
+export function ErrorCircleIcon({ color = '#E0344B', size = 56, className, style }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 56 56" className={cls('error-circle-icon', className)} style={style}>
+      <circle cx="28" cy="28" r="25.5" {...stroke(color, 2.5)} />
+      <path d="M20 20l16 16M36 20L20 36" {...stroke(color, 3)} />
+    </Svg>
+  );
+}
+
+export function ClockIcon({ color = '#0062E1', size, className, style }: IconProps) {
+  return (
+    <Svg width={size ?? 43} height={size ?? 42} viewBox="0 0 43 42" className={className} style={style}>
+      <circle cx="21.5" cy="21" r="18.5" {...stroke(color, 2.5)} />
+      <path d="M21.5 11v10.5l7 4.5" {...stroke(color, 2.5)} />
+    </Svg>
+  );
+}
+
+export function CloseIcon({ color = '#060D12', size, className, style }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" className={cls('close-icon', className)} style={style}>
+      <path d="M6 6l12 12M18 6L6 18" {...stroke(color, 2)} />
+    </Svg>
+  );
+}
+
+export function DotsIcon({ color = '#002C65', className, style }: Omit<IconProps, 'size'>) {
+  return (
+    <Svg width={21} height={20} viewBox="0 0 21 20" className={cls('icons-dots', className)} style={style} fill={color}>
+      <circle cx="10.5" cy="4" r="1.8" />
+      <circle cx="10.5" cy="10" r="1.8" />
+      <circle cx="10.5" cy="16" r="1.8" />
+    </Svg>
+  );
+}
+
+export function SmallChevronDownIcon({ color = '#002C65', size = 16, className, style }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 16 16" className={className} style={style}>
+      <path d="M4 6l4 4 4-4" {...stroke(color, 1.8)} />
+    </Svg>
+  );
+}
+
+export function DownloadIcon({ color = '#0062E1', size = 24, className, style }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" className={className} style={style} fill={color}>
+      <path d="M11 3.5a1 1 0 112 0v9.1l3.3-3.3a1 1 0 111.4 1.4l-5 5a1 1 0 01-1.4 0l-5-5a1 1 0 111.4-1.4l3.3 3.3V3.5z" />
+      <path d="M4 15a1 1 0 011 1v2.5c0 .3.2.5.5.5h13c.3 0 .5-.2.5-.5V16a1 1 0 112 0v2.5a2.5 2.5 0 01-2.5 2.5h-13A2.5 2.5 0 013 18.5V16a1 1 0 011-1z" />
+    </Svg>
+  );
+}
+
+const STAR = 'M8 1.6l1.95 3.96 4.37.63-3.16 3.08.75 4.35L8 11.57l-3.91 2.05.75-4.35L1.68 6.2l4.37-.63L8 1.6z';
+
+export function StarFilledIcon({ color = '#002C65', size = 16, className, style }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 16 16" className={className} style={style}>
+      <path d={STAR} fill={color} {...stroke(color, 1.2)} />
+    </Svg>
+  );
+}
+
+export function StarOutlineIcon({ color = '#002C65', size = 16, className, style }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 16 16" className={className} style={style}>
+      <path d={STAR} {...stroke(color, 1.2)} />
+    </Svg>
+  );
+}
+
+export function HomeIcon({ color = 'currentColor', className, style }: Omit<IconProps, 'size'>) {
+  return (
+    <Svg width={25} height={24} viewBox="0 0 25 24" className={className} style={style}>
+      <path d="M3.5 10.2L12.5 3l9 7.2V20a1 1 0 01-1 1h-5v-6.5h-6V21h-5a1 1 0 01-1-1v-9.8z" {...stroke(color, 1.7)} />
+    </Svg>
+  );
+}
+
+/** Movements: two opposite arrows. */
+export function MovementsIcon({ color = '#002C65', size = 24, className, style }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" className={className} style={style}>
+      <path d="M4 8h14.5M15 4.5L18.5 8 15 11.5M20 16H5.5M9 12.5L5.5 16 9 19.5" {...stroke(color, 1.7)} />
+    </Svg>
+  );
+}
+
+export function WalletIcon({ color = '#002C65', size = 24, className, style }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" className={className} style={style}>
+      <path d="M19 7.5V6a2 2 0 00-2-2H5.5A2.5 2.5 0 003 6.5v11A2.5 2.5 0 005.5 20H19a2 2 0 002-2V9.5a2 2 0 00-2-2H5.5A2.5 2.5 0 013 5" {...stroke(color, 1.7)} />
+      <circle cx="16.5" cy="13.8" r="1.3" fill={color} />
+    </Svg>
+  );
+}
+
+export function DollarIcon({ color = '#002C65', size = 24, className, style }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" className={className} style={style}>
+      <circle cx="12" cy="12" r="9" {...stroke(color, 1.7)} />
+      <path d="M14.6 9.2c-.4-.9-1.4-1.5-2.6-1.5-1.5 0-2.6.8-2.6 2s1 1.7 2.6 2.1 2.8.9 2.8 2.2-1.2 2.1-2.8 2.1c-1.3 0-2.4-.6-2.8-1.6M12 6v1.7M12 16.1V18" {...stroke(color, 1.5)} />
+    </Svg>
+  );
+}
+
+export function OrdersIcon({ color = '#002C65', size = 24, className, style }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" className={className} style={style}>
+      <rect x="4.5" y="3.5" width="15" height="17" rx="2.5" {...stroke(color, 1.7)} />
+      <path d="M8.5 8.5h7M8.5 12h7M8.5 15.5h4" {...stroke(color, 1.7)} />
+    </Svg>
+  );
+}
+
+export function ProfileIcon({ color = '#002C65', size = 24, className, style }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" className={className} style={style}>
+      <circle cx="12" cy="8.5" r="4" {...stroke(color, 1.7)} />
+      <path d="M4.5 20c.8-3.6 3.8-5.5 7.5-5.5s6.7 1.9 7.5 5.5" {...stroke(color, 1.7)} />
+    </Svg>
+  );
+}
+
+export function HelpIcon({ color = '#002C65', size = 24, className, style }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" className={className} style={style}>
+      <circle cx="12" cy="12" r="9" {...stroke(color, 1.7)} />
+      <path d="M9.6 9.5a2.5 2.5 0 114 2c-.9.6-1.6 1.1-1.6 2.3" {...stroke(color, 1.7)} />
+      <circle cx="12" cy="16.9" r="1" fill={color} />
+    </Svg>
+  );
+}
+
+export function LogoutIcon({ color = '#E0344B', size = 24, className, style }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" className={className} style={style}>
+      <path d="M14 4.5H6.5a2 2 0 00-2 2v11a2 2 0 002 2H14M10.5 12h9M16.5 8.5L20 12l-3.5 3.5" {...stroke(color, 1.7)} />
+    </Svg>
+  );
+}
+
+export function CalculatorIcon({ color = '#002C65', size = 20, className, style }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 20 20" className={className} style={style}>
+      <rect x="3.5" y="2" width="13" height="16" rx="2" {...stroke(color, 1.5)} />
+      <path d="M6.5 5.5h7M6.8 9.5h.1M10 9.5h.1M13.2 9.5h.1M6.8 12.5h.1M10 12.5h.1M13.2 12.5h.1M6.8 15h.1M10 15h.1M13.2 15h.1" {...stroke(color, 1.8)} />
+    </Svg>
+  );
+}
+
+export function ArrowUpCircleIcon({ color = '#002C65', size = 24, className, style }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" className={cls('arrow-up', className)} style={style}>
+      <circle cx="12" cy="12" r="9" {...stroke(color)} />
+      <path d="M12 16.5v-9M8.5 11L12 7.5l3.5 3.5" {...stroke(color)} />
+    </Svg>
+  );
+}
+
+export function EyeClosedIcon({ color = '#0062E1', size = 17, thickness = 1.5, className, style }: ThickIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 17 17" className={className} style={style}>
+      <path d="M1.5 6.5c1.6 2.2 4 3.6 7 3.6s5.4-1.4 7-3.6M8.5 10.1v2.4M4.4 9.1l-1.4 2M12.6 9.1l1.4 2" {...stroke(color, thickness)} />
+    </Svg>
+  );
+}
+
+export function EyeOpenIcon({ color = '#0062E1', size = 17, thickness = 1.5, className, style }: ThickIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 17 17" className={className} style={style}>
+      <path d="M1.5 8.5s2.5-4.6 7-4.6 7 4.6 7 4.6-2.5 4.6-7 4.6-7-4.6-7-4.6z" {...stroke(color, thickness)} />
+      <circle cx="8.5" cy="8.5" r="2.1" {...stroke(color, thickness)} />
+    </Svg>
+  );
+}
+
+export function FaceIdIcon({ color = 'currentColor', size, className, style }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 80 80" className={className} style={style} fill={color}>
+      <path d="M6 22V14a8 8 0 018-8h8v5h-8a3 3 0 00-3 3v8H6zM58 6h8a8 8 0 018 8v8h-5v-8a3 3 0 00-3-3h-8V6zM74 58v8a8 8 0 01-8 8h-8v-5h8a3 3 0 003-3v-8h5zM22 74h-8a8 8 0 01-8-8v-8h5v8a3 3 0 003 3h8v5z" />
+      <path d="M26 27.5a2.5 2.5 0 015 0v5a2.5 2.5 0 01-5 0v-5zM49 27.5a2.5 2.5 0 015 0v5a2.5 2.5 0 01-5 0v-5zM40 27.5a2 2 0 012 2v12.5a4 4 0 01-4 4h-1.5a2 2 0 010-4H38V29.5a2 2 0 012-2zM28.3 51.1a2 2 0 012.8-.3A13.8 13.8 0 0040 54a13.8 13.8 0 008.9-3.2 2 2 0 112.5 3.1A17.8 17.8 0 0140 58a17.8 17.8 0 01-11.4-4.1 2 2 0 01-.3-2.8z" />
+    </Svg>
+  );
+}
+
+export function FingerprintIcon({ color = 'currentColor', size, className, style }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" className={className} style={style} fill={color}>
+      <path d="M12 2.2c-2 0-3.9.5-5.6 1.5a.8.8 0 10.8 1.4A9.5 9.5 0 0112 3.8c1.7 0 3.3.4 4.8 1.3a.8.8 0 00.8-1.4A11 11 0 0012 2.2z" />
+      <path d="M12 5.5a7.5 7.5 0 00-7.5 7.5v1.2a.8.8 0 001.6 0V13a5.9 5.9 0 0111.8 0c0 2.3-.4 4.6-1.2 6.7a.8.8 0 101.5.6c.9-2.3 1.3-4.8 1.3-7.3A7.5 7.5 0 0012 5.5z" />
+      <path d="M12 8.8A4.2 4.2 0 007.8 13c0 2.8-.6 5-1.7 6.7a.8.8 0 101.3.9c1.3-2 2-4.5 2-7.6a2.6 2.6 0 015.2 0c0 3.5-.6 6.4-1.9 8.6a.8.8 0 101.4.8c1.4-2.5 2.1-5.6 2.1-9.4A4.2 4.2 0 0012 8.8z" />
+      <path d="M12 12.2a.8.8 0 00-.8.8c0 3.3-.8 6-2.4 8a.8.8 0 101.2 1c1.9-2.3 2.8-5.3 2.8-9a.8.8 0 00-.8-.8z" />
+    </Svg>
+  );
+}
+
+export function ToggleOnIcon({ color = '#accefa', className, style }: Omit<IconProps, 'size'>) {
+  return (
+    <Svg width={24} height={16} viewBox="0 0 24 16" className={cls('toggle-on-icon', className)} style={style}>
+      <rect x="0.75" y="0.75" width="22.5" height="14.5" rx="7.25" {...stroke(color)} />
+      <circle cx="16" cy="8" r="4.5" fill={color} {...stroke(color)} />
+    </Svg>
+  );
+}
+
+export function ToggleOffIcon({ color = '#002c65', className, style }: Omit<IconProps, 'size'>) {
+  return (
+    <Svg width={24} height={16} viewBox="0 0 24 16" className={cls('toggle-off-icon', className)} style={style}>
+      <rect x="0.75" y="0.75" width="22.5" height="14.5" rx="7.25" {...stroke(color)} />
+      <circle cx="8" cy="8" r="4.5" {...stroke(color)} />
+    </Svg>
+  );
+}
+
+export function InfoIcon({ color = '#0062E1', size = 24, className, style }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" className={cls('info-icon', className)} style={style}>
+      <circle cx="12" cy="12" r="9.25" {...stroke(color)} />
+      <path d="M12 11v5.5" {...stroke(color, 1.8)} />
+      <circle cx="12" cy="7.8" r="1.1" fill={color} />
+    </Svg>
+  );
+}
+
+export function RefreshIcon({ color = '#0062E1', size = 12, className, style }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 12 12" className={cls('refresh-icon', className)} style={style}>
+      <path d="M10.3 6.5A4.3 4.3 0 112.9 3M10.3 1.6v2.7H7.6" {...stroke(color, 1.3)} />
+    </Svg>
+  );
+}
+
+export function SearchIcon({ color = '#002C65', size = 20, className, style }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 20 20" className={cls('search-icon', className)} style={style}>
+      <circle cx="8.8" cy="8.8" r="5.8" {...stroke(color, 1.7)} />
+      <path d="M13.2 13.2l3.8 3.8" {...stroke(color, 1.7)} />
+    </Svg>
+  );
+}
+
+/** The avatar's stand-in when the user has no picture. */
+export function PersonIcon({ color = '#FFFFFF', size = 56, className, style }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 56 56" className={className} style={style}>
+      <circle cx="28" cy="21" r="8" {...stroke(color)} />
+      <path d="M14.5 42.5c1.9-6.4 7.2-10 13.5-10s11.6 3.6 13.5 10" {...stroke(color)} />
+    </Svg>
+  );
+}
+
+/** The invitation to open an account: a document with a check, on a soft disc. */
+export function AccountIllustration({ size = 96, className, style }: Omit<IconProps, 'color'>) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 96 96" className={cls('account-illustration', className)} style={style}>
+      <circle cx="48" cy="48" r="46" fill="#E6F0FD" />
+      <rect x="28" y="20" width="40" height="52" rx="6" fill="#FFFFFF" {...stroke('#002C65', 2)} />
+      <path d="M36 33h24M36 41h24M36 49h14" {...stroke('#0062E1', 2.5)} />
+      <circle cx="66" cy="66" r="13" fill="#0062E1" />
+      <path d="M60.5 66.2l3.8 3.8 7.2-7.5" {...stroke('#FFFFFF', 2.5)} />
+    </Svg>
+  );
+}
+
+export interface BrandLogoProps {
+  /** Sets both sides; without it the logo is 242 x 171. */
+  size?: number | string;
+  className?: string;
+}
+
+/** The product's mark and name, in the two brand blues. */
+export function BrandLogo({ size, className }: BrandLogoProps) {
+  return (
+    <svg
+      xmlns="http://www.w3.org/2000/svg"
+      width={size ?? 242}
+      height={size ?? 171}
+      viewBox="0 0 242 171"
+      className={cls('logo-tamsu-login', className)}
+      role="img"
+      aria-label="Tamsu Zadaraz"
+    >
+      <g transform="translate(85 14)">
+        <rect x="0" y="0" width="72" height="72" rx="20" fill="#002C65" />
+        <path d="M16 50l13-15 10 8 17-21" fill="none" stroke="#FFFFFF" strokeWidth="6" strokeLinecap="round" strokeLinejoin="round" />
+        <circle cx="56" cy="22" r="6" fill="#0062E1" stroke="#FFFFFF" strokeWidth="3" />
+      </g>
+      <text
+        x="121"
+        y="126"
+        textAnchor="middle"
+        fontFamily='"Nunito Sans", "Helvetica", "Arial", sans-serif'
+        fontSize="30"
+        fontWeight="800"
+        fill="#002C65"
+        letterSpacing="0.5"
+        className="brand-word"
+      >
+        Tamsu
+      </text>
+      <text
+        x="121"
+        y="156"
+        textAnchor="middle"
+        fontFamily='"Nunito Sans", "Helvetica", "Arial", sans-serif'
+        fontSize="20"
+        fontWeight="700"
+        fill="#0062E1"
+        letterSpacing="4"
+      >
+        ZADARAZ
+      </text>
+    </svg>
+  );
+}
+
+/** The compact mark for narrow places (side menu, headers). */
+export function BrandMark({ size = 40, className }: BrandLogoProps) {
+  return (
+    <svg xmlns="http://www.w3.org/2000/svg" width={size} height={size} viewBox="0 0 72 72" className={className} role="img" aria-label="Tamsu Zadaraz">
+      <rect x="0" y="0" width="72" height="72" rx="20" fill="#002C65" />
+      <path d="M16 50l13-15 10 8 17-21" fill="none" stroke="#FFFFFF" strokeWidth="6" strokeLinecap="round" strokeLinejoin="round" />
+      <circle cx="56" cy="22" r="6" fill="#0062E1" stroke="#FFFFFF" strokeWidth="3" />
+    </svg>
+  );
+}
