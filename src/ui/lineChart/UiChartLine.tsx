@@ -1,0 +1,223 @@
+import { useEffect, useRef, useState } from 'react';
+import Typography from '@mui/material/Typography';
+import {
+  AreaSeries,
+  ColorType,
+  CrosshairMode,
+  LineStyle,
+  createChart,
+  createSeriesMarkers,
+  type IChartApi,
+  type ISeriesApi,
+  type ISeriesMarkersPluginApi,
+  type MouseEventParams,
+  type Time,
+} from 'lightweight-charts';
+import type { RootState } from '../../core/store/appStore';
+import { useAppSelector } from '../../core/store/hooks';
+import { readCssVariable } from '../components/readCssVariable';
+import { FormattedNumber } from '../formatters/FormattedNumber';
+import { TickSizePrice } from '../formatters/TickSizePrice';
+import type { RuleId, TickSizeRulesMap } from '../formatters/formatters';
+import { createFrameBatch, type FrameBatch } from './frameBatch';
+import {
+  CHART_HEIGHT,
+  chartPalette,
+  crosshairDecimals,
+  extremeMarkers,
+  labelLeft,
+  labelTop,
+  latestClose,
+  planSeries,
+  pointInside,
+  roundToDecimals,
+  toChartPoints,
+  type ChartPoint,
+  type ChartPrice,
+  type LabelBox,
+} from './lineChartRules';
+import './UiChartLine.css';
+
+export interface UiChartLineProps {
+  /** Callers pass an empty list while there is no history. */
+  prices: readonly ChartPrice[];
+  loading?: boolean;
+  id_tick_size_rule?: RuleId | null;
+  tick_size?: number | string | null;
+  short_ticker?: string;
+}
+
+interface ChartHandle {
+  chart: IChartApi;
+  series: ISeriesApi<'Area', Time>;
+  markers: ISeriesMarkersPluginApi<Time>;
+  /** What the series holds now, to tell a live change of the last point from a new history. */
+  shown?: ChartPoint[];
+  batch: FrameBatch<readonly ChartPrice[]>;
+}
+
+const selectTickSizeRules = (state: RootState): TickSizeRulesMap | null | undefined =>
+  (state.markets as { tickersRulesData?: TickSizeRulesMap | null } | undefined)?.tickersRulesData;
+
+const cssColour = (name: string, fallback: string) => readCssVariable(name).trim() || fallback;
+
+const fitAndScroll = (chart: IChartApi) => {
+  const timeScale = chart.timeScale();
+  timeScale.fitContent();
+  timeScale.scrollToPosition(10, false);
+};
+
+/** The closes of one listing as a filled line, with its highest and lowest close marked. */
+export function UiChartLine({ prices, loading = false, id_tick_size_rule, tick_size, short_ticker }: UiChartLineProps) {
+  const blockRef = useRef<HTMLDivElement>(null);
+  const containerRef = useRef<HTMLDivElement>(null);
+  const handleRef = useRef<ChartHandle | null>(null);
+  const rules = useAppSelector(selectTickSizeRules);
+  const priceRule = useRef({ id_tick_size_rule, tick_size, rules });
+  priceRule.current = { id_tick_size_rule, tick_size, rules };
+
+  const [shownPrice, setShownPrice] = useState<number | null | undefined>(() => latestClose(prices));
+  const [labelVisible, setLabelVisible] = useState(false);
+  const [left, setLeft] = useState<number>();
+  const [top, setTop] = useState<number>();
+
+  const labelBox = (): LabelBox => {
+    const block = blockRef.current;
+    const container = containerRef.current;
+    return {
+      hostWidth: block?.parentElement?.clientWidth ?? container?.clientWidth ?? 0,
+      blockHeight: block?.clientHeight ?? CHART_HEIGHT,
+    };
+  };
+
+  useEffect(() => {
+    const container = containerRef.current;
+    if (!container) return undefined;
+    const hostWidth = blockRef.current?.parentElement?.clientWidth ?? container.clientWidth;
+    const chart = createChart(container, {
+      height: CHART_HEIGHT,
+      width: hostWidth,
+      layout: {
+        background: { type: ColorType.Solid, color: 'transparent' },
+        textColor: cssColour('--text-color-primary', '#002c65'),
+        // The library's attribution link stays on the chart, as its licence asks.
+        attributionLogo: true,
+      },
+      leftPriceScale: { visible: false },
+      rightPriceScale: { visible: false },
+      timeScale: { visible: true, borderVisible: false },
+      localization: { locale: 'es' },
+      grid: {
+        horzLines: { visible: false, color: chartPalette.horzGrid },
+        // The page colour, so the vertical lines stay invisible in the dark theme too.
+        vertLines: { color: cssColour('--page-background', chartPalette.vertGrid) },
+      },
+      crosshair: {
+        mode: CrosshairMode.Magnet,
+        horzLine: { visible: false, labelVisible: false },
+        vertLine: { visible: true, width: 1, color: chartPalette.crosshair, style: LineStyle.Solid, labelVisible: true },
+      },
+      handleScroll: { horzTouchDrag: false, vertTouchDrag: false, mouseWheel: false, pressedMouseMove: false },
+      kineticScroll: { mouse: false, touch: false },
+      handleScale: { mouseWheel: false },
+    });
+    const series = chart.addSeries(AreaSeries, {
+      topColor: 'transparent',
+      bottomColor: 'transparent',
+      lineColor: chartPalette.line,
+      lineWidth: 3,
+      priceLineVisible: true,
+      crosshairMarkerBackgroundColor: chartPalette.line,
+      crosshairMarkerRadius: 6,
+    });
+    const markers = createSeriesMarkers(series, []);
+
+    const apply = (next: readonly ChartPrice[]) => {
+      const handle = handleRef.current;
+      if (!handle) return;
+      try {
+        setShownPrice(latestClose(next));
+        setLabelVisible(true);
+        const points = toChartPoints(next);
+        const plan = planSeries(handle.shown, points);
+        if (plan.kind === 'replace') handle.series.setData(plan.points);
+        else if (plan.kind === 'update') handle.series.update(plan.point);
+        if (plan.kind !== 'none') handle.markers.setMarkers(extremeMarkers(points));
+        handle.shown = points;
+        setLeft(container.clientWidth - 100);
+        if (plan.kind === 'replace' || (plan.kind === 'update' && plan.appended)) fitAndScroll(handle.chart);
+      } catch (error) {
+        console.error(error);
+      }
+    };
+
+    const onCrosshairMove = (param: MouseEventParams<Time>) => {
+      if (!pointInside(param.point, container.clientWidth, container.clientHeight)) {
+        setLabelVisible(false);
+        return;
+      }
+      const point = param.point as { x: number; y: number };
+      setLabelVisible(true);
+      const data = param.seriesData.get(series) as { value?: number } | undefined;
+      const price = data?.value;
+      if (typeof price !== 'number' || !Number.isFinite(price)) return;
+      const { id_tick_size_rule: ruleId, tick_size: tickSize, rules: tickRules } = priceRule.current;
+      setShownPrice(roundToDecimals(price, crosshairDecimals(price, ruleId, tickSize, tickRules)));
+      const box = labelBox();
+      setLeft(labelLeft(point.x, box));
+      const y = series.priceToCoordinate(price);
+      if (y !== null) setTop(labelTop(y, box));
+    };
+
+    chart.subscribeCrosshairMove(onCrosshairMove);
+    fitAndScroll(chart);
+    handleRef.current = { chart, series, markers, batch: createFrameBatch(apply) };
+
+    const observer =
+      typeof ResizeObserver === 'undefined'
+        ? undefined
+        : new ResizeObserver(() => chart.resize(container.clientWidth, container.clientHeight));
+    observer?.observe(container);
+
+    return () => {
+      observer?.disconnect();
+      handleRef.current?.batch.cancel();
+      handleRef.current = null;
+      chart.unsubscribeCrosshairMove(onCrosshairMove);
+      markers.detach();
+      chart.remove();
+    };
+  }, []);
+
+  useEffect(() => {
+    const handle = handleRef.current;
+    if (!handle) return;
+    handle.batch.push(prices);
+    // The first history draws at once; later changes (live closes) wait for the next frame.
+    if (!handle.shown) handle.batch.flush();
+  }, [prices]);
+
+  const empty = prices.length === 0;
+  const withRule = id_tick_size_rule != null || tick_size != null;
+
+  return (
+    <div className="ui-chart-line" ref={blockRef} aria-label={short_ticker ? `Gráfico de ${short_ticker}` : undefined}>
+      <div className="chart-container" ref={containerRef}>
+        <div className={`floating-tooltip-2${empty ? ' no-prices' : ''}`} style={empty ? undefined : { left }}>
+          {empty && !loading && <Typography variant="textM_bold">No hay datos históricos</Typography>}
+          {labelVisible && shownPrice != null && (
+            <Typography variant="textL_bold" className="ui-chart-line__price" style={{ top }}>
+              {withRule ? (
+                <TickSizePrice ruleId={id_tick_size_rule} tickSize={tick_size}>
+                  {shownPrice}
+                </TickSizePrice>
+              ) : (
+                <FormattedNumber>{shownPrice}</FormattedNumber>
+              )}
+            </Typography>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}

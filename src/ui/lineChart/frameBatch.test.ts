@@ -1,0 +1,52 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createFrameBatch } from './frameBatch';
+
+const manualFrames = () => {
+  const queued = new Map<number, () => void>();
+  let next = 1;
+  return {
+    request: (callback: () => void) => {
+      queued.set(next, callback);
+      return next++;
+    },
+    cancel: (handle: number) => void queued.delete(handle),
+    run: () => {
+      const callbacks = [...queued.values()];
+      queued.clear();
+      for (const callback of callbacks) callback();
+    },
+    pending: () => queued.size,
+  };
+};
+
+describe('frame batch', () => {
+  it('hands over one merged value per frame, however many arrive', () => {
+    const frames = manualFrames();
+    const deliver = vi.fn();
+    const batch = createFrameBatch<number[]>(deliver, (waiting, next) => [...waiting, ...next], frames);
+    batch.push([1]);
+    batch.push([2]);
+    batch.push([3]);
+    expect(frames.pending()).toBe(1);
+    expect(deliver).not.toHaveBeenCalled();
+    frames.run();
+    expect(deliver).toHaveBeenCalledExactlyOnceWith([1, 2, 3]);
+    frames.run();
+    expect(deliver).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the latest value by default, flushes at once on demand and drops on cancel', () => {
+    const frames = manualFrames();
+    const deliver = vi.fn();
+    const batch = createFrameBatch<string>(deliver, undefined, frames);
+    batch.push('a');
+    batch.push('b');
+    batch.flush();
+    expect(deliver).toHaveBeenCalledExactlyOnceWith('b');
+    expect(frames.pending()).toBe(0);
+    batch.push('c');
+    batch.cancel();
+    frames.run();
+    expect(deliver).toHaveBeenCalledTimes(1);
+  });
+});
