@@ -1,0 +1,137 @@
+import { useState } from 'react';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import { useLocation, useNavigate } from 'react-router';
+import { trackEvent } from '../../core/analytics/analytics';
+import { isCaptchaReady, storeCaptchaToken } from '../../core/captcha/captcha';
+import { useBreakpoints } from '../../core/hooks/useBreakpoints';
+import { screenNames } from '../../core/screenNames';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { selectCreateOrderLoading, selectGetOrderLoading, selectNewOrder } from '../../markets/store/marketsSlice';
+import { createOrder } from '../../markets/store/orderThunks';
+import { ErrorResultView } from '../../ui/components/ErrorResultView';
+import { SuccessResultView } from '../../ui/components/SuccessResultView';
+import { UiButton, UiButtonSize, UiButtonVariant } from '../../ui/components/UiButton';
+import { UiIconText } from '../../ui/components/UiIconText';
+import { formatCurrencySymbol } from '../../ui/formatters/formatters';
+import { FormattedNumber } from '../../ui/formatters/FormattedNumber';
+import { useAmountWithFee } from '../../ui/formatters/useFees';
+import { InfoIcon } from '../../ui/icons/icons';
+import { refusalText, sendOrderProperties, tickerHead } from './confirmationRules';
+import { ConfirmationRows } from './ConfirmationRows';
+import { FundRulesCheck } from './FundRulesCheck';
+import { orderDetailPath } from './OrderConfirmation';
+import { OrderUnconfirmedView } from './OrderErrorView';
+import { useOrderSend } from './useOrderSend';
+import './confirmation.css';
+
+export interface FundOrderConfirmModalProps {
+  onClose: () => void;
+  onClickOrderDetail?: (orderId: number | string) => void;
+  infoLabel?: string;
+}
+
+/** The phone sheet that reviews and sends a fund subscription or redemption. */
+export function FundOrderConfirmModal({ onClose, onClickOrderDetail, infoLabel }: FundOrderConfirmModalProps) {
+  const dispatch = useAppDispatch();
+  const navigate = useNavigate();
+  const { pathname } = useLocation();
+  const { isMobile } = useBreakpoints();
+  const draft = useAppSelector(selectNewOrder);
+  const sending = useAppSelector(selectCreateOrderLoading);
+  const readingOrder = useAppSelector(selectGetOrderLoading);
+  const [rulesAccepted, setRulesAccepted] = useState(false);
+  const { outcome, started, orderId, errorMessage, send } = useOrderSend();
+
+  const buy = draft.type !== 'SELL';
+  const amount = draft.amount ?? 0;
+  const [total, fee] = useAmountWithFee('FCI', undefined, draft.type, amount);
+  const symbol = formatCurrencySymbol(draft.currency);
+
+  const confirm = () => {
+    if (!isCaptchaReady()) return;
+    void send(async () => {
+      await storeCaptchaToken('login');
+      trackEvent(`${screenNames.fci} - Send Order`, sendOrderProperties(draft));
+      await dispatch(createOrder(draft, 'FCI'));
+    });
+  };
+
+  if (outcome === 'accepted' && orderId !== undefined) {
+    return (
+      <div className="comp-fund-order-confirm-modal result">
+        <SuccessResultView
+          title="¡Tu orden fue enviada con éxito!"
+          subtitle={
+            <>
+              {`Tu orden de ${tickerHead(draft.long_ticker)} por un monto estimado de ${symbol} `}
+              <FormattedNumber>{amount}</FormattedNumber>
+              {'\u00a0fue enviada con éxito.'}
+            </>
+          }
+          textPrimaryButton="Ir a Mercado"
+          onClickPrimaryButton={() => {
+            onClose();
+            if (!pathname.includes('market')) navigate('/market');
+          }}
+          textSecondaryButton="Ver estado de orden"
+          onClickSecondaryButton={() => {
+            onClickOrderDetail?.(orderId);
+            if (isMobile) navigate(orderDetailPath(orderId));
+          }}
+          loadingSecondaryButton={readingOrder}
+        />
+      </div>
+    );
+  }
+  if (outcome === 'refused') {
+    return (
+      <div className="comp-order-error">
+        <ErrorResultView title="Ups... Hubo un error" subtitle={refusalText(errorMessage)} textPrimaryButton="Volver al activo" onClickPrimaryButton={onClose} />
+      </div>
+    );
+  }
+  if (outcome === 'unconfirmed') return <OrderUnconfirmedView onClose={onClose} />;
+
+  const money = (value: number) => (
+    <>
+      {`${symbol} `}
+      <FormattedNumber>{value}</FormattedNumber>
+    </>
+  );
+
+  return (
+    <div className="comp-fund-order-confirm-modal">
+      <Typography component="h2" variant="heading4" className="confirmation-title">
+        Confirmar orden
+      </Typography>
+      <ConfirmationRows
+        rows={[
+          { label: 'Fondo', value: `${draft.long_ticker ?? ''}\u00a0${draft.instrument_short_name ?? ''}` },
+          { label: buy ? 'Monto a Invertir' : 'Monto a recibir', value: money(amount) },
+          { label: 'Comisiones estimadas', value: money(fee) },
+        ]}
+      />
+      <Divider className="confirmation-divider" />
+      <ConfirmationRows rows={[{ label: buy ? 'Estimado a debitar' : 'Estimado a acreditar', value: money(total) }]} />
+      {buy && <FundRulesCheck checked={rulesAccepted} onChange={setRulesAccepted} disabled={started} />}
+      {infoLabel && <UiIconText newClass="confirmation-info" icon={<InfoIcon size={20} />} label={<Typography variant="textS">{infoLabel}</Typography>} />}
+      <div className="confirmation-buttons">
+        <UiButton
+          size={UiButtonSize.Full}
+          variant={UiButtonVariant.Primary}
+          newClass="confirm-button"
+          needReset={false}
+          loading={sending}
+          disabled={sending || started || (buy && !rulesAccepted)}
+          onClick={confirm}
+        >
+          Confirmar
+        </UiButton>
+        <UiButton size={UiButtonSize.Full} variant={UiButtonVariant.Secondary} disabled={sending || started} onClick={onClose}>
+          Cancelar
+        </UiButton>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,135 @@
+import Typography from '@mui/material/Typography';
+import { useLocation, useNavigate } from 'react-router';
+import { trackEvent } from '../../core/analytics/analytics';
+import { isCaptchaReady, storeCaptchaToken } from '../../core/captcha/captcha';
+import { useBreakpoints } from '../../core/hooks/useBreakpoints';
+import { screenNames } from '../../core/screenNames';
+import { selectCurrentScreen } from '../../core/store/appSlice';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import {
+  selectCreateOrderLoading,
+  selectGetOrderLoading,
+  selectMarketDetail,
+  selectNewOrder,
+} from '../../markets/store/marketsSlice';
+import { createOrder } from '../../markets/store/orderThunks';
+import { SuccessResultView } from '../../ui/components/SuccessResultView';
+import { UiButton, UiButtonSize, UiButtonVariant } from '../../ui/components/UiButton';
+import { UiSpinner } from '../../ui/components/UiSpinner';
+import { formatCurrencySymbol, renderPrice } from '../../ui/formatters/formatters';
+import { FormattedNumber } from '../../ui/formatters/FormattedNumber';
+import { toFiniteNumber } from '../../ui/formatters/money';
+import { useAmountWithFee } from '../../ui/formatters/useFees';
+import { isFlatRateBond } from '../ticket/ticketRules';
+import { sendOrderProperties, sheetGrossAmount, tickerHead } from './confirmationRules';
+import { ConfirmationRows, type ConfirmationRowView } from './ConfirmationRows';
+import { orderDetailPath } from './OrderConfirmation';
+import { OrderErrorView, OrderUnconfirmedView } from './OrderErrorView';
+import { useOrderSend } from './useOrderSend';
+import './confirmation.css';
+
+export interface OrderConfirmModalProps {
+  onClose: () => void;
+  onClickOrderDetail?: (orderId: number | string) => void;
+}
+
+/** The phone sheet that reviews and sends an order of the instrument detail (not a fund). */
+export function OrderConfirmModal({ onClose, onClickOrderDetail }: OrderConfirmModalProps) {
+  const dispatch = useAppDispatch();
+  const navigate = useNavigate();
+  const { pathname } = useLocation();
+  const { isMobile } = useBreakpoints();
+  const draft = useAppSelector(selectNewOrder);
+  const listing = useAppSelector(selectMarketDetail);
+  const sending = useAppSelector(selectCreateOrderLoading);
+  const readingOrder = useAppSelector(selectGetOrderLoading);
+  const currentScreen = useAppSelector(selectCurrentScreen) || screenNames.newOrder;
+  const { outcome, started, orderId, errorMessage, send } = useOrderSend();
+
+  const buy = draft.type !== 'SELL';
+  const gross = sheetGrossAmount(draft, listing);
+  const [total, fee] = useAmountWithFee(listing?.instrument_type, listing?.instrument_subtype, draft.type, gross);
+  const symbol = formatCurrencySymbol(draft.currency);
+  const quantity = toFiniteNumber(draft.quantity);
+
+  const confirm = () => {
+    // The provider must be up before anything is sent; a tap before that does nothing.
+    if (!isCaptchaReady()) return;
+    void send(async () => {
+      await storeCaptchaToken('login');
+      trackEvent(`${currentScreen} - Send Order`, sendOrderProperties(draft));
+      await dispatch(createOrder(draft));
+    });
+  };
+
+  if (outcome === 'accepted' && orderId !== undefined) {
+    return (
+      <div className="comp-order-confirm-modal result">
+        <SuccessResultView
+          title="¡Tu orden fue enviada con éxito!"
+          subtitle="Para ver el estado de la orden podes ingresar a movimientos o desde el activo que operaste"
+          textPrimaryButton="Ir a Mercado"
+          onClickPrimaryButton={() => {
+            onClose();
+            if (!pathname.includes('market')) navigate('/market');
+          }}
+          textSecondaryButton="Ver estado de orden"
+          onClickSecondaryButton={() => {
+            onClickOrderDetail?.(orderId);
+            if (isMobile) navigate(orderDetailPath(orderId));
+          }}
+          loadingSecondaryButton={readingOrder}
+        />
+      </div>
+    );
+  }
+  if (outcome === 'refused') return <OrderErrorView message={errorMessage} onClose={onClose} />;
+  if (outcome === 'unconfirmed') return <OrderUnconfirmedView onClose={onClose} />;
+
+  const money = (value: number, suffix = '') => (
+    <>
+      {`${symbol} `}
+      <FormattedNumber>{value}</FormattedNumber>
+      {suffix}
+    </>
+  );
+  const name = draft.instrument_short_name;
+  const rows: ConfirmationRowView[] = [
+    {
+      label: 'Especie',
+      value: (
+        <>
+          {tickerHead(draft.long_ticker)}
+          {name && <small className="instrument-name">{` | ${name}`}</small>}
+        </>
+      ),
+    },
+    { label: 'Plazo de liquidación', value: draft.term ?? '' },
+    draft.method === 'limite'
+      ? { label: 'Precio límite', value: renderPrice(draft.price, listing?.id_tick_size_rule, listing?.tick_size) }
+      : { label: 'Precio', value: 'Mercado' },
+    { label: 'Cantidad de Nominales', value: quantity === undefined ? '' : String(Math.floor(quantity)) },
+    { label: buy ? 'Monto a Invertir' : 'Monto a recibir', value: money(gross) },
+    ...(isFlatRateBond(listing) ? [] : [{ label: 'Comisiones estimadas', value: money(fee) }]),
+    { label: buy ? 'Estimado a debitar' : 'Estimado a acreditar', value: money(total, draft.currency === 'USD' ? ' USD' : '') },
+  ];
+
+  return (
+    <div className="comp-order-confirm-modal">
+      <Typography component="h2" variant="heading4" className="confirmation-title">
+        {buy ? 'Confirmar orden de compra' : 'Confirmar orden de venta'}
+      </Typography>
+      <ConfirmationRows rows={rows} />
+      <UiButton
+        size={UiButtonSize.Full}
+        variant={UiButtonVariant.Primary}
+        newClass="confirm-button"
+        needReset={false}
+        disabled={sending || started}
+        onClick={confirm}
+      >
+        {sending ? <UiSpinner size={16} /> : 'Confirmar'}
+      </UiButton>
+    </div>
+  );
+}

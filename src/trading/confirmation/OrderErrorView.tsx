@@ -1,0 +1,60 @@
+import { useNavigate } from 'react-router';
+import { useAppDispatch } from '../../core/store/hooks';
+import { closeRightDrawer } from '../../core/store/rightDrawerSlice';
+import { orderUnconfirmedText } from '../../markets/store/orderThunks';
+import { ErrorResultView } from '../../ui/components/ErrorResultView';
+import { ClockIcon } from '../../ui/icons/icons';
+import { USD_PURCHASE_RULE_CODES, refusalText } from './confirmationRules';
+import './confirmation.css';
+
+export interface OrderErrorViewProps {
+  /** The create error's message: a broker error code, or an error text. */
+  message?: string;
+  onClose?: () => void;
+}
+
+/** A refused order, in the broker's own words where it has a sentence for its code. */
+export function OrderErrorView({ message, onClose }: OrderErrorViewProps) {
+  const withoutPicture = message !== undefined && USD_PURCHASE_RULE_CODES.includes(message);
+  return (
+    <div className="comp-order-error">
+      <ErrorResultView
+        icon={withoutPicture ? <></> : undefined}
+        title="Ups... hubo un error."
+        subtitle={refusalText(message)}
+        textPrimaryButton="Volver al activo"
+        onClickPrimaryButton={onClose}
+      />
+    </div>
+  );
+}
+
+export interface OrderUnconfirmedViewProps {
+  onClose?: () => void;
+}
+
+/**
+ * An order that may or may not have reached the broker (no reply, or a reply without its
+ * number): the day's orders tell, so the user goes there instead of sending it again.
+ */
+export function OrderUnconfirmedView({ onClose }: OrderUnconfirmedViewProps) {
+  const dispatch = useAppDispatch();
+  const navigate = useNavigate();
+  const toOrders = () => {
+    dispatch(closeRightDrawer());
+    navigate('/orders');
+  };
+  return (
+    <div className="comp-order-unconfirmed">
+      <ErrorResultView
+        icon={<ClockIcon color="var(--blue, #0062e1)" size="56px" />}
+        title="No pudimos confirmar tu orden"
+        subtitle={orderUnconfirmedText}
+        textPrimaryButton="Ver órdenes del día"
+        onClickPrimaryButton={toOrders}
+        textSecondaryButton="Volver al activo"
+        onClickSecondaryButton={onClose}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,313 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { analyticsSinks } from '../../core/analytics/analytics';
+import type { AppStore } from '../../core/store/appStore';
+import { setUserDuty } from '../../core/store/userSlice';
+import { fetchMarketSchedules } from '../../markets/store/marketsThunks';
+import { setOrderDraft, type MarketTicker, type OrderDraft } from '../../markets/store/marketsSlice';
+import { zeroQuantityText } from '../../markets/store/orderThunks';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { startTestSandbox, type TestSandbox } from '../../test/startTestSandbox';
+import { OrderTicket } from './OrderTicket';
+import { FLAT_RATE_BOND_NOTE, MARKET_CLOSED_TEXT, NO_FUNDS_TEXT, NO_HOLDINGS_TEXT } from './ticketRules';
+import { NEWCOMER, level, signIn, signOut, storeWithListing } from './ticketTestSupport';
+
+let sandbox: TestSandbox;
+let mounted: AppStore | undefined;
+
+beforeAll(async () => {
+  sandbox = await startTestSandbox();
+});
+afterAll(() => sandbox.close());
+
+beforeEach(async () => {
+  await sandbox.control.reset();
+  await signIn(sandbox);
+});
+
+afterEach(async () => {
+  // Wallet reads still running would land after the sign-out and end the next test's session.
+  if (mounted) await waitFor(() => expect(mounted?.getState().wallet.loading).toBe(false));
+  mounted = undefined;
+  await sandbox.control.clearFaults();
+  await sandbox.control.openMarket();
+  signOut();
+  vi.restoreAllMocks();
+});
+
+const ggalBook = { asks: [level(6500), level(6400)], bids: [level(6300), level(6350)] };
+
+const mount = (store: AppStore, market: MarketTicker, onContinue = vi.fn(), route?: string | { state: unknown }) => {
+  mounted = store;
+  window.scrollTo = vi.fn() as never;
+  const rendered = renderWithProviders(<OrderTicket market={market} onClickContinueTrade={onContinue} />, {
+    store,
+    route: typeof route === 'string' ? route : undefined,
+  });
+  return { ...rendered, onContinue };
+};
+
+const draftOf = (store: AppStore): OrderDraft => store.getState().markets.newOrder;
+const continueButton = () => screen.getByRole('button', { name: 'Continuar' });
+const field = (name: RegExp) => screen.getByRole('textbox', { name });
+
+const choose = async (user: ReturnType<typeof mount>['user'], group: string, option: string) => {
+  await user.click(within(screen.getByRole('group', { name: group })).getByRole('combobox'));
+  await user.click(await screen.findByRole('option', { name: option }));
+};
+
+/** Waits for the wallet replies the ticket asks for on opening. */
+const walletLoaded = (store: AppStore) =>
+  waitFor(() => {
+    expect(store.getState().wallet.wallet).toBeDefined();
+    expect(store.getState().wallet.sellingPower).toBeDefined();
+    expect(store.getState().wallet.loading).toBe(false);
+  });
+
+describe('buying', () => {
+  it('turns an amount into whole nominals at the best ask and lets the order continue', async () => {
+    const { store, listing } = await storeWithListing('GGAL', 'ACCIONES', {}, ggalBook);
+    const { user, onContinue } = mount(store, listing);
+    await walletLoaded(store);
+    expect(draftOf(store)).toMatchObject({ type: 'BUY', method: 'mercado', price: 6400, term: '48hs', currency: 'ARS', instrument_code: 'GGAL' });
+
+    await user.click(screen.getByRole('button', { name: 'Comprar' }));
+    // Buying starts in amount mode only after a side change; a fresh draft is in quantity mode.
+    await user.click(screen.getByRole('button', { name: 'Vender' }));
+    await user.click(screen.getByRole('button', { name: 'Comprar' }));
+    await user.type(field(/^Monto a invertir/), '16000');
+
+    expect(draftOf(store)).toMatchObject({ amount: 16000, quantity: 2.5, enabledAmount: true });
+    expect(field(/^Cantidad de nominales:/)).toHaveValue('2');
+    expect(screen.getByText(/^Disponible: AR\$/)).toHaveTextContent('Disponible: AR$ 2.450.000,00');
+    expect(continueButton()).toBeEnabled();
+
+    await user.click(continueButton());
+    expect(onContinue).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops an amount beyond the buying power after fees', async () => {
+    const { store, listing } = await storeWithListing('GGAL', 'ACCIONES', {}, ggalBook);
+    store.dispatch(setUserDuty([{ instrument_type: 'ACCIONES', instrument_subtype: null, operation_type: null, comision_porcentual: 0.01, monto_minimo: 0 }]));
+    store.dispatch(setOrderDraft({ type: 'BUY', method: 'mercado', enabledAmount: true, instrument_code: 'GGAL' }));
+    const { user } = mount(store, listing);
+    await walletLoaded(store);
+    // 2,450,000 / 1.01: what is left once its own fee is paid.
+    expect(screen.getByText(/^Disponible:/)).toHaveTextContent('Disponible: AR$ 2.425.742,57');
+
+    await user.type(field(/^Monto a invertir/), '2430000');
+    expect(screen.getByRole('alert')).toHaveTextContent(NO_FUNDS_TEXT);
+    expect(continueButton()).toBeDisabled();
+  });
+
+  it('stops an amount that buys no whole nominal, with a message', async () => {
+    const { store, listing } = await storeWithListing('GGAL', 'ACCIONES', {}, ggalBook);
+    store.dispatch(setOrderDraft({ type: 'BUY', method: 'mercado', enabledAmount: true, instrument_code: 'GGAL' }));
+    const { user } = mount(store, listing);
+    await walletLoaded(store);
+    await user.type(field(/^Monto a invertir/), '3000');
+    expect(draftOf(store).quantity).toBeCloseTo(0.46875);
+    expect(screen.getByText(zeroQuantityText)).toBeInTheDocument();
+    expect(continueButton()).toBeDisabled();
+  });
+
+  it('prices nominals at the best ask and shows the most the money buys', async () => {
+    const { store, listing } = await storeWithListing('GGAL', 'ACCIONES', {}, ggalBook);
+    const { user } = mount(store, listing);
+    await walletLoaded(store);
+    await user.type(field(/^Cantidad a comprar/), '3');
+    expect(draftOf(store)).toMatchObject({ quantity: 3, amount: 19200 });
+    expect(field(/^Monto/)).toHaveValue('AR$ 19.200,00');
+    // floor(2,450,000 / 6,400)
+    expect(screen.getByText(/^Cantidad estimada:/).textContent).toBe('Cantidad estimada:\u00a0382');
+
+    await user.clear(field(/^Cantidad a comprar/));
+    await user.type(field(/^Cantidad a comprar/), '383');
+    expect(screen.getByRole('alert')).toHaveTextContent(NO_FUNDS_TEXT);
+    expect(continueButton()).toBeDisabled();
+  });
+
+  it('keeps Continuar disabled below the minimum lot, without a message', async () => {
+    const { store, listing } = await storeWithListing('GGAL', 'ACCIONES', {}, ggalBook);
+    const { setMarketDetail } = await import('../../markets/store/marketsSlice');
+    store.dispatch(setMarketDetail({ ...listing, min_lot_size: 10 }));
+    const { user } = mount(store, listing);
+    await walletLoaded(store);
+    await user.type(field(/^Cantidad a comprar/), '9');
+    expect(continueButton()).toBeDisabled();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    await user.type(field(/^Cantidad a comprar/), '0');
+    expect(continueButton()).toBeEnabled();
+  });
+});
+
+describe('selling', () => {
+  it('sells in quantity mode at market, without the mode toggle, against the holding', async () => {
+    const { store, listing } = await storeWithListing('GGAL', 'ACCIONES', {}, ggalBook);
+    const { user } = mount(store, listing);
+    await walletLoaded(store);
+    await user.click(screen.getByRole('button', { name: 'Vender' }));
+
+    expect(draftOf(store)).toMatchObject({ type: 'SELL', enabledAmount: false, price: 6350 });
+    expect(screen.queryByRole('button', { name: 'Cambiar entre monto y cantidad' })).not.toBeInTheDocument();
+    expect(screen.getByText(/^Cantidad disponible:/)).toHaveTextContent('Cantidad disponible: 300');
+
+    await user.type(field(/^Cantidad a vender/), '300');
+    expect(draftOf(store).amount).toBe(1905000);
+    expect(continueButton()).toBeEnabled();
+
+    await user.type(field(/^Cantidad a vender/), '1');
+    expect(screen.getByRole('alert')).toHaveTextContent(NO_HOLDINGS_TEXT);
+    expect(continueButton()).toBeDisabled();
+  });
+
+  it('offers to fetch the selling power again when it failed', async () => {
+    await sandbox.control.fault({ method: 'GET', path: '/v2/orders/selling-power', status: 500, times: 1 });
+    const { store, listing } = await storeWithListing('GGAL', 'ACCIONES', {}, ggalBook);
+    store.dispatch(setOrderDraft({ type: 'SELL', method: 'mercado', instrument_code: 'GGAL' }));
+    const { user } = mount(store, listing);
+    const refresh = await screen.findByRole('button', { name: 'Actualizar' });
+    await waitFor(() => expect(store.getState().wallet.loading).toBe(false));
+    expect(screen.getByText(/^Cantidad disponible:/)).toHaveTextContent(/^Cantidad disponible:$/);
+
+    await user.click(refresh);
+    await waitFor(() => expect(screen.getByText(/^Cantidad disponible:/)).toHaveTextContent('Cantidad disponible: 300'));
+    expect(screen.queryByRole('button', { name: 'Actualizar' })).not.toBeInTheDocument();
+  });
+
+  it('estimates the whole holding of a bond per 100 nominal', async () => {
+    const { store, listing } = await storeWithListing('AL30', 'BONOS_PUBLICOS', {}, { asks: [level(151)], bids: [level(150)] });
+    store.dispatch(setOrderDraft({ type: 'SELL', method: 'mercado', enabledAmount: true, instrument_code: 'AL30' }));
+    mount(store, listing);
+    await walletLoaded(store);
+    // 5,000 nominals x 150 / 100
+    expect(screen.getByText(/^Estimado:/)).toHaveTextContent('Estimado: AR$ 7.500,00');
+  });
+});
+
+describe('terms, currencies and price types', () => {
+  it('switches to the listing of another term and checks the money of that term', async () => {
+    const { store, listing } = await storeWithListing('GGAL', 'ACCIONES', {}, ggalBook);
+    const { user } = mount(store, listing);
+    await walletLoaded(store);
+    const track = vi.spyOn(analyticsSinks, 'track');
+    await choose(user, 'Plazo de liquidación', 'C.I.');
+
+    expect(track).toHaveBeenCalledWith('New Order - Change Settlement', expect.objectContaining({ selected: 'CI' }));
+    expect(store.getState().markets.marketDetail?.long_ticker).toBe('GGAL-0001-C-CT-ARS');
+    expect(draftOf(store)).toMatchObject({ term: 'CI', long_ticker: 'GGAL-0001-C-CT-ARS' });
+  });
+
+  it('switches currency to the dollar listing of the same term and asks for the sworn statement', async () => {
+    const { store, listing } = await storeWithListing('GGAL', 'ACCIONES', {}, ggalBook);
+    const onChangeCurrency = vi.fn();
+    mounted = store;
+    window.scrollTo = vi.fn() as never;
+    const { user } = renderWithProviders(<OrderTicket market={listing} onClickContinueTrade={vi.fn()} onChangeCurrency={onChangeCurrency} />, { store });
+    await walletLoaded(store);
+    await choose(user, 'Moneda', 'USD');
+
+    expect(onChangeCurrency).toHaveBeenCalledWith(expect.objectContaining({ long_ticker: 'GGAL-0003-C-CT-USD' }));
+    // The host keeps its own copy of the listing when it passes the callback.
+    expect(store.getState().markets.marketDetail?.long_ticker).toBe('GGAL-0003-C-CT-ARS');
+    expect(draftOf(store)).toMatchObject({ currency: 'USD', term: '48hs', long_ticker: 'GGAL-0003-C-CT-USD' });
+
+    await user.click(screen.getByRole('button', { name: 'Declaración Jurada' }));
+    expect(await screen.findByText('Volver')).toBeVisible();
+  });
+
+  it('starts a limit order from the best price and requotes the amount’s nominals at the typed price', async () => {
+    const { store, listing } = await storeWithListing('GGAL', 'ACCIONES', {}, ggalBook);
+    store.dispatch(setOrderDraft({ type: 'BUY', method: 'mercado', enabledAmount: true, instrument_code: 'GGAL' }));
+    const { user } = mount(store, listing);
+    await walletLoaded(store);
+    await user.type(field(/^Monto a invertir/), '12800');
+    await choose(user, 'Tipo de precio', 'Precio Límite');
+    expect(draftOf(store)).toMatchObject({ method: 'limite', price: 6400 });
+
+    const price = field(/^Precio/);
+    expect(price).toHaveValue('AR$ 6.400,00');
+    await user.tripleClick(price);
+    await user.keyboard('3200');
+    expect(draftOf(store)).toMatchObject({ price: 3200, amount: 12800, quantity: 4 });
+
+    await choose(user, 'Tipo de precio', 'Precio de Mercado');
+    expect(draftOf(store)).toMatchObject({ method: 'mercado', price: 6400 });
+    expect(screen.getByPlaceholderText('Mercado')).toBeDisabled();
+  });
+
+  it('shows the flat fee note for a dollar Bonar', async () => {
+    const { store, listing } = await storeWithListing('AL30', 'BONOS_PUBLICOS', { currency: 'USD' }, { asks: [level(61)], bids: [level(60)] });
+    mount(store, listing);
+    expect(await screen.findByText(FLAT_RATE_BOND_NOTE)).toBeInTheDocument();
+  });
+});
+
+describe('market hours and accounts', () => {
+  it('stops an order while the market of its term is closed', async () => {
+    await sandbox.control.closeMarket('48');
+    const { store, listing } = await storeWithListing('GGAL', 'ACCIONES', {}, ggalBook);
+    await store.dispatch(fetchMarketSchedules());
+    const { user } = mount(store, listing);
+    await walletLoaded(store);
+    await user.type(field(/^Cantidad a comprar/), '3');
+    expect(screen.getByText(MARKET_CLOSED_TEXT)).toBeInTheDocument();
+    expect(continueButton()).toBeDisabled();
+  });
+
+  it('sovereign bonds follow the sovereign hours outside CI', async () => {
+    await sandbox.control.closeMarket('SOBERANOS');
+    const { store, listing } = await storeWithListing('AL30', 'BONOS_PUBLICOS', {}, { asks: [level(151)], bids: [level(150)] });
+    await store.dispatch(fetchMarketSchedules());
+    mount(store, listing);
+    expect(screen.getByText(MARKET_CLOSED_TEXT)).toBeInTheDocument();
+  });
+
+  it('shows a user without a brokerage account the invitation and no amounts', async () => {
+    signOut();
+    await signIn(sandbox, NEWCOMER);
+    const { store, listing } = await storeWithListing('GGAL', 'ACCIONES', {}, ggalBook, NEWCOMER);
+    mount(store, listing);
+    expect(await screen.findByText('Todavía no tenés tu cuenta comitente')).toBeInTheDocument();
+    expect(screen.queryByText(/^Disponible:/)).not.toBeInTheDocument();
+    expect(screen.queryByRole('textbox', { name: /^Cantidad a comprar/ })).not.toBeInTheDocument();
+    expect(continueButton()).toBeDisabled();
+  });
+});
+
+describe('opening', () => {
+  it('does not carry a draft over to an instrument whose code merely contains the draft’s', async () => {
+    const { store, listing } = await storeWithListing('GGAL', 'ACCIONES', {}, ggalBook);
+    store.dispatch(setOrderDraft({ type: 'SELL', method: 'limite', price: 10, amount: 900, quantity: 90, instrument_code: 'GGA' }));
+    mount(store, listing);
+    await waitFor(() => expect(draftOf(store).instrument_code).toBe('GGAL'));
+    expect(draftOf(store)).toEqual(expect.objectContaining({ type: 'BUY', method: 'mercado', price: 6400, term: '48hs', currency: 'ARS' }));
+    expect(draftOf(store).amount).toBeUndefined();
+    expect(draftOf(store).quantity).toBeUndefined();
+  });
+
+  it('hides and shows the book on phones', async () => {
+    window.innerWidth = 390;
+    onTestFinished(() => {
+      window.innerWidth = 1024;
+    });
+    const { store, listing } = await storeWithListing('GGAL', 'ACCIONES', {}, ggalBook);
+    const { user, container } = mount(store, listing);
+    expect(container.querySelector('.comp-market')).toHaveClass('with-tables');
+    expect(screen.getAllByRole('table')).toHaveLength(2);
+    await user.click(screen.getByRole('button', { name: 'Ocultar' }));
+    expect(container.querySelector('.comp-market')).toHaveClass('no-tables');
+    expect(screen.queryByRole('table')).not.toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Mostrar info mercado' }));
+    expect(screen.getAllByRole('table')).toHaveLength(2);
+  });
+
+  it('follows the best ask while buying nominals at market', async () => {
+    const { store, listing } = await storeWithListing('GGAL', 'ACCIONES', {}, ggalBook);
+    const { user, rerender } = mount(store, listing);
+    await walletLoaded(store);
+    await user.type(field(/^Cantidad a comprar/), '2');
+    rerender(<OrderTicket market={{ ...listing, asks: [level(6420)] }} onClickContinueTrade={vi.fn()} />);
+    await waitFor(() => expect(draftOf(store)).toMatchObject({ price: 6420, amount: 12840, quantity: 2 }));
+  });
+});

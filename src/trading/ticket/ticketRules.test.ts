@@ -1,0 +1,259 @@
+import { describe, expect, it } from 'vitest';
+import type { MarketTicker, OrderBookLevel, OrderDraft } from '../../markets/store/marketsSlice';
+import type { BuyingPower, SellingPower } from '../../wallet/store/walletSlice';
+import {
+  amountForQuantity,
+  bestAskPrice,
+  bestBidPrice,
+  bestPriceForSide,
+  bookRows,
+  buyingPowerForTerm,
+  currencyOptions,
+  draftOnOpening,
+  isFlatRateBond,
+  maxQuantityForBuyingPower,
+  pickListing,
+  quantityForAmount,
+  scheduleKeyForListing,
+  sellingPowerForTerm,
+  termOptions,
+  ticketBlock,
+  type TicketCheck,
+} from './ticketRules';
+
+const level = (price: number, size = 10, position = 0): OrderBookLevel => ({ price, size, position });
+
+describe('best prices of the book', () => {
+  it.each<[string, OrderBookLevel[] | undefined, number, number]>([
+    ['an empty side', [], 0, 0],
+    ['no side at all', undefined, 0, 0],
+    ['levels out of order', [level(402), level(400), level(401)], 400, 402],
+    ['a zero level is junk, not the best price', [level(0), level(12.5)], 12.5, 12.5],
+  ])('%s', (_, levels, ask, bid) => {
+    expect(bestAskPrice(levels)).toBe(ask);
+    expect(bestBidPrice(levels)).toBe(bid);
+  });
+
+  it('buys at the best ask and sells at the best bid', () => {
+    const listing = { asks: [level(101), level(100)], bids: [level(98), level(99)] };
+    expect(bestPriceForSide(listing, 'BUY')).toBe(100);
+    expect(bestPriceForSide(listing, 'SELL')).toBe(99);
+  });
+});
+
+describe('power for the term', () => {
+  const buyingPower: BuyingPower = {
+    CI: { ars: 1000, usd: 10 },
+    '24hs': { ars: 2000, usd: 20 },
+    '48hs': { ars: '3000.5' as unknown as number, usd: -5 },
+  };
+
+  it.each<[string | undefined, string | undefined, number | undefined]>([
+    ['CI', 'ARS', 1000],
+    ['24hs', 'USD', 20],
+    ['48hs', 'ARS', 3000.5],
+    ['48hs', 'USD', -5],
+    // Every currency other than pesos draws on the dollars.
+    ['CI', 'EXT', 10],
+    [undefined, 'ARS', undefined],
+  ])('buying power at %s in %s is %s', (term, currency, expected) => {
+    expect(buyingPowerForTerm(buyingPower, term, currency)).toBe(expected);
+  });
+
+  it('has no buying power before the wallet arrives', () => {
+    expect(buyingPowerForTerm(undefined, '48hs', 'ARS')).toBeUndefined();
+  });
+
+  const sellingPower: SellingPower = {
+    long_ticker: 'GGAL-0003-C-CT-ARS',
+    available: { CI: 5, '24hs': 0, '48hs': '12' as unknown as number, id_instrument: 7 },
+  };
+
+  it.each<[string | undefined, number | undefined]>([
+    ['CI', 5],
+    ['24hs', 0],
+    ['48hs', 12],
+    [undefined, 12],
+  ])('selling power at %s is %s', (term, expected) => {
+    expect(sellingPowerForTerm(sellingPower, term)).toBe(expected);
+  });
+});
+
+describe('scheduleKeyForListing', () => {
+  it.each<[Partial<MarketTicker>, string | undefined, string]>([
+    [{ instrument_type: 'BONOS_PUBLICOS', instrument_subtype: 'NACIONALES_USD' }, '48hs', 'SOBERANOS'],
+    [{ instrument_type: 'BONOS_PUBLICOS', instrument_subtype: 'NACIONALES_ARS' }, '24hs', 'SOBERANOS'],
+    [{ instrument_type: 'BONOS_PUBLICOS', instrument_subtype: 'NACIONALES_USD' }, 'CI', 'CI'],
+    [{ instrument_type: 'CAUCION' }, '48hs', 'CAUCION'],
+    [{ instrument_type: 'ACCIONES', instrument_subtype: 'LIDERES' }, '24hs', '24'],
+    [{ instrument_type: 'ACCIONES', instrument_subtype: 'LIDERES' }, '48hs', '48'],
+    [{ instrument_type: 'ACCIONES', instrument_subtype: 'LIDERES' }, undefined, '24'],
+  ])('%o at %s uses %s', (listing, term, key) => {
+    expect(scheduleKeyForListing(listing, term)).toBe(key);
+  });
+});
+
+describe('isFlatRateBond', () => {
+  it.each<[Partial<MarketTicker>, boolean]>([
+    [{ currency: 'USD', instrument_type: 'BONOS_PUBLICOS', short_ticker: 'AL30' }, true],
+    [{ currency: 'USD', instrument_type: 'BONOS_PUBLICOS', short_ticker: 'GD35' }, true],
+    [{ currency: 'ARS', instrument_type: 'BONOS_PUBLICOS', short_ticker: 'AL30' }, false],
+    [{ currency: 'USD', instrument_type: 'BONOS_CORP', short_ticker: 'ALUA' }, false],
+    [{ currency: 'USD', instrument_type: 'BONOS_PUBLICOS', short_ticker: 'TX26' }, false],
+  ])('%o is %s', (listing, expected) => {
+    expect(isFlatRateBond(listing)).toBe(expected);
+  });
+});
+
+describe('amount and quantity', () => {
+  const share = { contract_size: 1, price_factor: 1 };
+  const bond = { contract_size: 1, price_factor: 100 };
+
+  it.each<[string, unknown, unknown, Partial<MarketTicker> | undefined, number]>([
+    ['a share', 400, 3, share, 1200],
+    ['a bond quotes per 100 nominal', 150, 100, bond, 150],
+    ['missing factors count as 1', 12.5, 4, undefined, 50],
+    ['a contract size of 0 counts as 1', 10, 3, { contract_size: 0, price_factor: 0 }, 30],
+    ['exact to the cent', 0.1, 3, share, 0.3],
+    ['no price', undefined, 3, share, 0],
+  ])('amountForQuantity: %s', (_, price, quantity, sizing, amount) => {
+    expect(amountForQuantity(price, quantity, sizing)).toBe(amount);
+  });
+
+  it.each<[string, unknown, unknown, Partial<MarketTicker> | undefined, number | undefined]>([
+    ['1,000 at a best ask of 400', 1000, 400, share, 2.5],
+    ['a bond per 100 nominal', 150, 150, bond, 100],
+    // 0.3 / 0.1 in doubles is 2.9999…, whose whole part would lose a nominal.
+    ['exact, so the whole part is never one short', 0.3, 0.1, share, 3],
+    ['no price', 1000, 0, share, undefined],
+    ['no amount', undefined, 400, share, undefined],
+  ])('quantityForAmount: %s', (_, amount, price, sizing, quantity) => {
+    expect(quantityForAmount(amount, price, sizing)).toBe(quantity);
+  });
+
+  it.each<[unknown, unknown, Partial<MarketTicker>, number | undefined]>([
+    [1000, 400, share, 2],
+    [1000, 150, bond, 666],
+    [1000, 0, share, undefined],
+    [-50, 10, share, 0],
+  ])('maxQuantityForBuyingPower(%s at %s) is %s', (net, price, sizing, max) => {
+    expect(maxQuantityForBuyingPower(net, price, sizing)).toBe(max);
+  });
+});
+
+describe('ticketBlock', () => {
+  const ok: TicketCheck = {
+    draft: { type: 'BUY', amount: 1000, quantity: 2.5 },
+    netBuyingPower: 1000,
+    sellingPower: undefined,
+    minLotSize: 1,
+    marketOpen: true,
+  };
+  const sell: TicketCheck = { ...ok, draft: { type: 'SELL', amount: 1500, quantity: 10 }, netBuyingPower: 0, sellingPower: 10 };
+
+  it.each<[string, TicketCheck, ReturnType<typeof ticketBlock>]>([
+    ['a buy that fits the buying power', ok, undefined],
+    ['a sale of all the holding', sell, undefined],
+    ['no amount', { ...ok, draft: { ...ok.draft, amount: 0 } }, 'noAmount'],
+    ['a negative amount', { ...ok, draft: { ...ok.draft, amount: -1000, quantity: -2.5 } }, 'noAmount'],
+    ['a quantity whose whole part is 0', { ...ok, draft: { ...ok.draft, amount: 300, quantity: 0.75 } }, 'noQuantity'],
+    ['a negative quantity', { ...sell, draft: { ...sell.draft, quantity: -3 } }, 'noQuantity'],
+    ['a buy above the net buying power', { ...ok, netBuyingPower: 999.99 }, 'overBuyingPower'],
+    ['a buy without buying power', { ...ok, netBuyingPower: undefined }, 'noBuyingPower'],
+    ['a buy with a buying power of 0', { ...ok, netBuyingPower: 0 }, 'noBuyingPower'],
+    ['a sale above the selling power', { ...sell, sellingPower: 9 }, 'overSellingPower'],
+    ['a sale without selling power', { ...sell, sellingPower: undefined }, 'noSellingPower'],
+    ['a sale with nothing to sell', { ...sell, sellingPower: 0 }, 'noSellingPower'],
+    ['9 nominals with a minimum lot of 10', { ...sell, draft: { ...sell.draft, quantity: 9 }, minLotSize: 10 }, 'belowMinLot'],
+    ['a closed market', { ...ok, marketOpen: false }, 'marketClosed'],
+  ])('%s', (_, check, block) => {
+    expect(ticketBlock(check)).toBe(block);
+  });
+});
+
+describe('listings of the instrument', () => {
+  const listing = (currency: string, term: string): MarketTicker => ({
+    long_ticker: `GGAL-${term}-${currency}`,
+    currency,
+    term,
+  });
+  const listings = [listing('ARS', '48hs'), listing('ARS', 'CI'), listing('USD', '48hs'), listing('ARS', '24hs')];
+
+  it('offers each currency once and the terms of a currency in market order', () => {
+    expect(currencyOptions(listings)).toEqual(['ARS', 'USD']);
+    expect(termOptions(listings, 'ARS')).toEqual(['CI', '24hs', '48hs']);
+    expect(termOptions(listings, 'USD')).toEqual(['48hs']);
+  });
+
+  it.each<[string, { currency?: string; term?: string }, { currency?: string; term?: string }, string | undefined]>([
+    ['a currency at the kept term', { currency: 'ARS' }, { term: '24hs' }, 'GGAL-24hs-ARS'],
+    ['a currency without the kept term takes its first listing', { currency: 'USD' }, { term: 'CI' }, 'GGAL-48hs-USD'],
+    ['a term in the kept currency', { term: '48hs' }, { currency: 'USD' }, 'GGAL-48hs-USD'],
+    ['a term missing in the kept currency takes the first with it', { term: 'CI' }, { currency: 'USD' }, 'GGAL-CI-ARS'],
+    ['a currency not listed', { currency: 'EXT' }, { term: '48hs' }, undefined],
+  ])('pickListing: %s', (_, wanted, keep, longTicker) => {
+    expect(pickListing(listings, wanted, keep)?.long_ticker).toBe(longTicker);
+  });
+});
+
+describe('bookRows', () => {
+  const prices = (rows: Array<OrderBookLevel | undefined>) => rows.map((row) => row?.price);
+
+  it.each<['ask' | 'bid', number[], Array<number | undefined>]>([
+    ['ask', [101, 102], [undefined, undefined, undefined, 102, 101]],
+    ['bid', [99, 98], [99, 98, undefined, undefined, undefined]],
+    ['ask', [], [undefined, undefined, undefined, undefined, undefined]],
+    ['ask', [1, 2, 3, 4, 5, 6], [6, 5, 4, 3, 2]],
+  ])('%s side of %o', (type, levels, expected) => {
+    expect(prices(bookRows(type, levels.map((price) => level(price))))).toEqual(expected);
+  });
+});
+
+describe('draftOnOpening', () => {
+  const ggal: MarketTicker = {
+    long_ticker: 'GGAL-0003-C-CT-ARS',
+    instrument_code: 'GGAL',
+    instrument_short_name: 'Grupo Galicia',
+    currency: 'ARS',
+    term: '48hs',
+    asks: [level(6500), level(6490)],
+    bids: [level(6480)],
+  };
+
+  it('starts over for another instrument, even one whose code contains the draft’s', () => {
+    const draft: OrderDraft = { type: 'SELL', method: 'limite', instrument_code: 'AL30', amount: 5000, quantity: 50, price: 98, term: 'CI', currency: 'USD' };
+    const al30d: MarketTicker = { ...ggal, long_ticker: 'AL30D-0003-C-CT-USD', instrument_code: 'AL30D', currency: 'USD', asks: [level(61.2)] };
+    expect(draftOnOpening(draft, al30d, undefined)).toEqual({
+      reset: true,
+      draft: {
+        type: 'BUY',
+        method: 'mercado',
+        term: '48hs',
+        currency: 'USD',
+        price: 61.2,
+        instrument_code: 'AL30D',
+        long_ticker: 'AL30D-0003-C-CT-USD',
+        instrument_short_name: 'Grupo Galicia',
+      },
+    });
+  });
+
+  it('resets to 48hs, ARS, buy at market, unless the navigation says otherwise', () => {
+    const listing = { ...ggal, term: undefined, currency: undefined };
+    const other: OrderDraft = { type: 'BUY', instrument_code: 'YPFD' };
+    expect(draftOnOpening(other, listing, undefined).draft).toMatchObject({ term: '48hs', currency: 'ARS', type: 'BUY', method: 'mercado', price: 6490 });
+    expect(draftOnOpening(other, listing, { type: 'SELL', currency: 'USD' }).draft).toMatchObject({ type: 'SELL', currency: 'USD', price: 6480 });
+  });
+
+  it('keeps what was typed for the same instrument and turns to market price', () => {
+    const draft: OrderDraft = { type: 'SELL', method: 'limite', price: 6000, instrument_code: 'GGAL', amount: 12000, quantity: 2, term: '24hs', currency: 'ARS', enabledAmount: false };
+    const { reset, draft: opened } = draftOnOpening(draft, ggal, undefined);
+    expect(reset).toBe(false);
+    expect(opened).toMatchObject({ type: 'SELL', method: 'mercado', price: 6000, amount: 12000, quantity: 2, term: '24hs', enabledAmount: false });
+  });
+
+  it('prices a market draft of the same instrument at the best price of the side it opens with', () => {
+    const draft: OrderDraft = { type: 'BUY', method: 'mercado', instrument_code: 'GGAL' };
+    expect(draftOnOpening(draft, ggal, { type: 'SELL' }).draft).toMatchObject({ type: 'SELL', price: 6480, term: '48hs', currency: 'ARS' });
+  });
+});

@@ -1,0 +1,280 @@
+import { ScheduleKey } from '../../core/enums';
+import type { MarketTicker, OrderBookLevel, OrderDraft } from '../../markets/store/marketsSlice';
+import {
+  CENT_SCALE,
+  compareDecimal,
+  decimalToNumber,
+  divideDecimal,
+  multiplyDecimal,
+  roundDecimal,
+  toDecimal,
+  toFiniteNumber,
+  type Decimal,
+} from '../../ui/formatters/money';
+import type { BuyingPower, SellingPower } from '../../wallet/store/walletSlice';
+
+export type OrderSideValue = 'BUY' | 'SELL';
+export type TermValue = 'CI' | '24hs' | '48hs';
+
+export const ticketTerms: readonly TermValue[] = ['CI', '24hs', '48hs'];
+export const termLabels: Readonly<Record<TermValue, string>> = { CI: 'C.I.', '24hs': '24 hs', '48hs': '48 hs' };
+
+export const FLAT_RATE_BOND_NOTE = 'Esta operación tiene una comisión del 0,25%';
+export const NO_FUNDS_TEXT = 'No tienes saldo suficiente';
+export const NO_HOLDINGS_TEXT = 'No tienes activos suficientes';
+export const MARKET_CLOSED_TEXT = 'El mercado está cerrado para este plazo.';
+
+export const isTerm = (value: unknown): value is TermValue => ticketTerms.includes(value as TermValue);
+
+const ONE: Decimal = { units: 1n, scale: 0 };
+// Quantities from an amount keep enough decimals that their whole part is never off by one.
+const QUANTITY_SCALE = 10;
+
+/** A contract size or price factor of 0, junk or none counts as 1. */
+const factor = (value: unknown): Decimal => {
+  const d = toDecimal(value);
+  return d === undefined || d.units === 0n ? ONE : d;
+};
+
+const positivePrices = (levels: ReadonlyArray<OrderBookLevel> | undefined): number[] =>
+  (Array.isArray(levels) ? levels : [])
+    .map((level) => toFiniteNumber(level?.price))
+    .filter((price): price is number => price !== undefined && price > 0);
+
+/** Lowest ask; 0 for an empty side. */
+export const bestAskPrice = (asks: ReadonlyArray<OrderBookLevel> | undefined): number => {
+  const prices = positivePrices(asks);
+  return prices.length ? Math.min(...prices) : 0;
+};
+
+/** Highest bid; 0 for an empty side. */
+export const bestBidPrice = (bids: ReadonlyArray<OrderBookLevel> | undefined): number => {
+  const prices = positivePrices(bids);
+  return prices.length ? Math.max(...prices) : 0;
+};
+
+/** What a market order of the side would pay or get: the best ask to buy, the best bid to sell. */
+export const bestPriceForSide = (listing: Pick<MarketTicker, 'asks' | 'bids'> | undefined, side: string | undefined): number =>
+  side === 'SELL' ? bestBidPrice(listing?.bids) : bestAskPrice(listing?.asks);
+
+/** Money for the draft's term in the draft's currency: pesos for "ARS", dollars for anything else. */
+export const buyingPowerForTerm = (
+  buyingPower: BuyingPower | undefined,
+  term: string | undefined,
+  currency: string | undefined,
+): number | undefined => {
+  if (!buyingPower || !isTerm(term)) return undefined;
+  const entry = buyingPower[term];
+  return toFiniteNumber(currency === 'ARS' ? entry?.ars : entry?.usd);
+};
+
+/** Nominals that can be sold at the term ("48hs" when the draft has none). */
+export const sellingPowerForTerm = (sellingPower: SellingPower | undefined, term: string | undefined): number | undefined => {
+  if (!sellingPower?.available) return undefined;
+  return toFiniteNumber(sellingPower.available[isTerm(term) ? term : '48hs']);
+};
+
+/** The market-hours key that governs an order of the listing at the term. */
+export const scheduleKeyForListing = (
+  listing: Pick<MarketTicker, 'instrument_type' | 'instrument_subtype'> | undefined,
+  term: string | undefined,
+): string => {
+  const subtype = listing?.instrument_subtype;
+  if ((subtype === 'NACIONALES_ARS' || subtype === 'NACIONALES_USD') && term !== 'CI') return 'SOBERANOS';
+  if (listing?.instrument_type === 'CAUCION') return ScheduleKey.CAUCION;
+  return ScheduleKey[isTerm(term) ? term : '24hs'];
+};
+
+/** Dollar Bonares and Globales are charged a flat fee instead of the fee rules. */
+export const isFlatRateBond = (listing: Pick<MarketTicker, 'currency' | 'instrument_type' | 'short_ticker'> | undefined): boolean =>
+  listing?.currency === 'USD' &&
+  listing.instrument_type === 'BONOS_PUBLICOS' &&
+  typeof listing.short_ticker === 'string' &&
+  (listing.short_ticker.startsWith('AL') || listing.short_ticker.startsWith('GD'));
+
+type Sizing = Pick<MarketTicker, 'contract_size' | 'price_factor'> | undefined;
+
+/** price x quantity x contract size / price factor, to the cent; 0 when either is missing. */
+export const amountForQuantity = (price: unknown, quantity: unknown, sizing: Sizing): number => {
+  const p = toDecimal(price);
+  const q = toDecimal(quantity);
+  if (p === undefined || q === undefined) return 0;
+  const gross = multiplyDecimal(multiplyDecimal(p, q), factor(sizing?.contract_size));
+  const amount = divideDecimal(gross, factor(sizing?.price_factor), CENT_SCALE);
+  return amount === undefined ? 0 : decimalToNumber(amount);
+};
+
+/** amount / price x price factor / contract size; none when the amount or the price is missing or 0. */
+export const quantityForAmount = (amount: unknown, price: unknown, sizing: Sizing): number | undefined => {
+  const a = toDecimal(amount);
+  const p = toDecimal(price);
+  if (a === undefined || p === undefined || a.units === 0n || p.units === 0n) return undefined;
+  const perUnit = multiplyDecimal(p, factor(sizing?.contract_size));
+  const quantity = divideDecimal(multiplyDecimal(a, factor(sizing?.price_factor)), perUnit, QUANTITY_SCALE, 'towardZero');
+  return quantity === undefined ? undefined : decimalToNumber(quantity);
+};
+
+/**
+ * The most nominals the net buying power pays for at the price: floor(net / (price / price
+ * factor)). The contract size does not enter, as the broker states it. None without a price.
+ */
+export const maxQuantityForBuyingPower = (net: unknown, price: unknown, sizing: Sizing): number | undefined => {
+  const n = toDecimal(net);
+  const p = toDecimal(price);
+  if (n === undefined || p === undefined || p.units === 0n) return undefined;
+  const quantity = divideDecimal(multiplyDecimal(n, factor(sizing?.price_factor)), p, 0, 'towardZero');
+  return quantity === undefined ? undefined : Math.max(0, decimalToNumber(quantity));
+};
+
+/** The whole part of a quantity, 0 without one. */
+export const wholePart = (quantity: unknown): number => {
+  const q = toFiniteNumber(quantity);
+  return q === undefined ? 0 : Math.floor(q);
+};
+
+/** The price with 2 decimals, as a limit order starts from it. */
+export const toTwoDecimals = (price: number): number => {
+  const d = toDecimal(price);
+  return d === undefined ? 0 : decimalToNumber(roundDecimal(d, 2));
+};
+
+export type TicketBlock =
+  | 'noAmount'
+  | 'noQuantity'
+  | 'noSellingPower'
+  | 'overSellingPower'
+  | 'noBuyingPower'
+  | 'overBuyingPower'
+  | 'belowMinLot'
+  | 'marketClosed';
+
+export interface TicketCheck {
+  draft: Pick<OrderDraft, 'type' | 'amount' | 'quantity'>;
+  netBuyingPower: number | undefined;
+  sellingPower: number | undefined;
+  minLotSize: number | undefined;
+  marketOpen: boolean;
+}
+
+const over = (value: number, limit: number): boolean => {
+  const a = toDecimal(value);
+  const b = toDecimal(limit);
+  return a !== undefined && b !== undefined && compareDecimal(a, b) > 0;
+};
+
+/**
+ * Why "Continuar" stays disabled, or nothing when the order may go. Amounts and quantities must
+ * be positive: a typed minus sign must not reach the send.
+ */
+export const ticketBlock = ({ draft, netBuyingPower, sellingPower, minLotSize, marketOpen }: TicketCheck): TicketBlock | undefined => {
+  const amount = toFiniteNumber(draft.amount);
+  if (amount === undefined || amount <= 0) return 'noAmount';
+  const quantity = toFiniteNumber(draft.quantity);
+  if (quantity === undefined || wholePart(quantity) < 1) return 'noQuantity';
+  if (draft.type === 'SELL') {
+    if (!sellingPower) return 'noSellingPower';
+    if (over(quantity, sellingPower)) return 'overSellingPower';
+  } else {
+    if (!netBuyingPower) return 'noBuyingPower';
+    if (over(amount, netBuyingPower)) return 'overBuyingPower';
+  }
+  const lot = toFiniteNumber(minLotSize);
+  if (quantity < (lot !== undefined && lot > 0 ? lot : 1)) return 'belowMinLot';
+  if (!marketOpen) return 'marketClosed';
+  return undefined;
+};
+
+/** The listing of another currency or term: the one matching both, else the first with the one asked for. */
+export const pickListing = (
+  listings: ReadonlyArray<MarketTicker>,
+  wanted: { currency?: string; term?: string },
+  keep: { currency?: string; term?: string },
+): MarketTicker | undefined => {
+  if (wanted.currency !== undefined) {
+    const sameCurrency = listings.filter((l) => l.currency === wanted.currency);
+    return sameCurrency.find((l) => l.term === keep.term) ?? sameCurrency[0];
+  }
+  const sameTerm = listings.filter((l) => l.term === wanted.term);
+  return sameTerm.find((l) => l.currency === keep.currency) ?? sameTerm[0];
+};
+
+/** One option per currency the instrument lists, in the order the listings come. */
+export const currencyOptions = (listings: ReadonlyArray<MarketTicker>): string[] =>
+  [...new Set(listings.map((l) => l.currency).filter((c): c is string => typeof c === 'string' && c !== ''))];
+
+/** The terms listed in the currency, "CI" first and "48hs" last. */
+export const termOptions = (listings: ReadonlyArray<MarketTicker>, currency: string | undefined): TermValue[] =>
+  ticketTerms.filter((term) => listings.some((l) => l.currency === currency && l.term === term));
+
+/** Five rows of one side of the book, highest price first; `undefined` is an empty row. */
+export const bookRows = (
+  type: 'ask' | 'bid',
+  rows: ReadonlyArray<OrderBookLevel> | undefined,
+): Array<OrderBookLevel | undefined> => {
+  const sorted = [...(Array.isArray(rows) ? rows : [])].sort((a, b) => (toFiniteNumber(b?.price) ?? 0) - (toFiniteNumber(a?.price) ?? 0));
+  const shown: Array<OrderBookLevel | undefined> = sorted.slice(0, 5);
+  // A short ask side sits at the bottom, so its lowest ask stands next to the last price.
+  if (type === 'ask' && shown.length > 0 && shown.length < 5) return [...Array<undefined>(5 - shown.length).fill(undefined), ...shown];
+  while (shown.length < 5) shown.push(undefined);
+  return shown;
+};
+
+export interface OpeningState {
+  type?: unknown;
+  currency?: unknown;
+}
+
+const sideOf = (value: unknown): OrderSideValue | undefined => (value === 'BUY' || value === 'SELL' ? value : undefined);
+const currencyOf = (value: unknown): 'ARS' | 'USD' | undefined => (value === 'ARS' || value === 'USD' ? value : undefined);
+
+/**
+ * The draft a ticket starts from: always at market price, at the best price of the side. A draft
+ * of another instrument (codes compared whole: "AL30D" is not "AL30") starts over, so no amount
+ * or quantity carries across; the same instrument keeps what the user typed.
+ */
+export const draftOnOpening = (
+  draft: OrderDraft,
+  listing: MarketTicker,
+  opening: OpeningState | undefined,
+): { reset: boolean; draft: OrderDraft } => {
+  const side = sideOf(opening?.type);
+  const currency = currencyOf(opening?.currency);
+  const instrument = {
+    instrument_code: listing.instrument_code,
+    long_ticker: listing.long_ticker,
+    instrument_short_name: listing.instrument_short_name,
+  };
+  const listingTerm = isTerm(listing.term) ? listing.term : undefined;
+  // A limit draft keeps its price for when the user turns back to a limit order.
+  const priceFor = (type: OrderSideValue) =>
+    draft.method === 'limite' ? draft.price : bestPriceForSide(listing, type);
+  if (draft.instrument_code !== undefined && draft.instrument_code !== listing.instrument_code) {
+    const type = side ?? 'BUY';
+    return {
+      reset: true,
+      draft: {
+        ...instrument,
+        type,
+        method: 'mercado',
+        // The term and currency of the listing being opened, so that the power checks look at
+        // the money the order will really use.
+        term: listingTerm ?? '48hs',
+        currency: currency ?? currencyOf(listing.currency) ?? 'ARS',
+        price: bestPriceForSide(listing, type),
+      },
+    };
+  }
+  const type = side ?? draft.type ?? 'BUY';
+  return {
+    reset: false,
+    draft: {
+      ...draft,
+      ...instrument,
+      type,
+      method: 'mercado',
+      term: draft.term ?? listingTerm,
+      currency: currency ?? draft.currency ?? currencyOf(listing.currency),
+      price: priceFor(type),
+    },
+  };
+};
