@@ -50,7 +50,11 @@ export function UiBottomNavigation({ color }: UiBottomNavigationProps) {
               {label}
             </Typography>
           }
-          icon={<Icon color={color ?? 'currentColor'} />}
+          icon={
+            <span className="navigation-icon">
+              <Icon color={color ?? 'currentColor'} />
+            </span>
+          }
         />
       ))}
     </BottomNavigation>

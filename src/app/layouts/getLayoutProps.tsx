@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { DARK_MODE_LABEL } from '../../ui/components/SettingsMenuRow';
 import {
   BrandMark,
   ChartLineIcon,
@@ -18,6 +19,8 @@ export interface MenuItem {
   id?: string;
   icon: ReactNode;
   label: string;
+  /** A row that switches a setting where it stands; its `path` is never followed. */
+  toggle?: 'darkTheme';
 }
 
 export interface LayoutProps {
@@ -32,6 +35,20 @@ export const LOGOUT_PATH = 'logout';
 
 // Icons draw in the row's text colour, so the selected and dark styles come from the stylesheet.
 const icon = (Icon: (props: { color?: string }) => ReactNode) => <Icon color="currentColor" />;
+
+function DarkModeIcon({ color = '#002C65' }: { color?: string }) {
+  return (
+    <svg width="24" height="24" viewBox="0 0 24 24" fill="none" aria-hidden="true" focusable="false">
+      <path
+        d="M20.4 14.6A8.5 8.5 0 019.4 3.6a8.5 8.5 0 1011 11z"
+        stroke={color}
+        strokeWidth="1.5"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
 
 /**
  * The default frame: the side menu's rows and logo. The ids "market", "movements", "wallet" and
@@ -49,6 +66,7 @@ export const getLayoutProps = (): LayoutProps => ({
   menuSettings: [
     { path: 'profile', id: 'settings', icon: icon(ProfileIcon), label: 'Mi perfil' },
     { path: 'help', id: 'help', icon: icon(HelpIcon), label: 'Ayuda' },
+    { path: 'dark-mode', id: 'dark-mode', icon: icon(DarkModeIcon), label: DARK_MODE_LABEL, toggle: 'darkTheme' },
     { path: LOGOUT_PATH, id: 'logout', icon: icon(LogoutIcon), label: 'Salir' },
   ],
   logo: <BrandMark size={44} />,
