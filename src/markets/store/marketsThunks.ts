@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { getMarketSegment, parseChartPeriod } from '../../ui/formatters/formatters';
 import { apiClient } from '../../core/api/apiClient';
 import { apiEndpoints } from '../../core/settings';
 import type { AppThunk, RootState } from '../../core/store/appStore';
@@ -66,22 +67,11 @@ export const MARKET_PAGE_SIZE = 50;
 // ---------------------------------------------------------------------------
 
 /** The `segment` query value of an instrument type. */
-export const marketSegmentOf = (type: string | undefined | null): 'FCI' | 'U' | 'C' => {
-  if (type === 'FCI') return 'FCI';
-  if (type === 'CAUCION') return 'U';
-  return 'C';
-};
-
-const chartSpans: Record<string, [number, 'day' | 'month' | 'year']> = {
-  '7D': [7, 'day'],
-  '1M': [1, 'month'],
-  '3M': [3, 'month'],
-  '3A': [3, 'year'],
-};
+export const marketSegmentOf = getMarketSegment;
 
 /** First day of a price history: today on the device minus the period ("1A" and unknown periods: a year). */
 export const historicDateFrom = (period: string | undefined, today = dayjs()): string => {
-  const [value, frame] = (period && chartSpans[period]) || [1, 'year'];
+  const { value, frame } = parseChartPeriod(period);
   return today.subtract(value, frame).format('YYYY-MM-DD');
 };
 

@@ -1,11 +1,8 @@
+import { formatSettlementTerm } from '../../ui/formatters/formatters';
 import { freshOrderDraft, type MarketTicker, type OrderDraft } from './marketsSlice';
 
 /** Settlement days of a list row as its term: 0 "CI", 1 "24hs", anything else "48hs". */
-export const settlementTermOfDays = (days: unknown): 'CI' | '24hs' | '48hs' => {
-  if (days === 0) return 'CI';
-  if (days === 1) return '24hs';
-  return '48hs';
-};
+export const settlementTermOfDays = (days: unknown): 'CI' | '24hs' | '48hs' => formatSettlementTerm(days);
 
 /**
  * Codes name one instrument only when they are equal: "YPFD" is not "YPF", and a draft for one
