@@ -1,0 +1,92 @@
+import { useState } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { FundOrderConfirmModal } from '../../trading/confirmation/FundOrderConfirmModal';
+import { OrderConfirmModal } from '../../trading/confirmation/OrderConfirmModal';
+import { classNames } from '../../ui/components/classNames';
+import { UiModalSlider } from '../../ui/components/UiModalSlider';
+import { UiSpinner } from '../../ui/components/UiSpinner';
+import type { HoldingsByType } from '../../wallet/store/portfolioSlice';
+import { fetchHistoricData } from '../store/marketsThunks';
+import { DayOrdersBox } from './DayOrdersBox';
+import { DetailTradingPanel } from './DetailTradingPanel';
+import { FULL_REDEMPTION_LABEL, chartPeriods, type ChartPeriod } from './detailRules';
+import { LiveLineChart } from './LiveLineChart';
+import './instrumentDetail.css';
+
+export interface InstrumentDetailMobileProps {
+  /** The holdings; the panels read them from the store themselves. */
+  portfolio?: HoldingsByType;
+  /** The shown listing belongs to the route's instrument and the draft points at it. */
+  ready: boolean;
+  openConfirmModal: boolean;
+  fciAlmostTotal: boolean;
+  onOpenConfirmModal: (almostTotal?: boolean) => void;
+}
+
+const DEFAULT_PERIOD: ChartPeriod = '1A';
+
+function ChartPeriods() {
+  const dispatch = useAppDispatch();
+  const longTicker = useAppSelector((state) => state.markets.marketDetail?.long_ticker);
+  // A newly shown listing loads a year of history, so the period starts over with it.
+  const [chosen, setChosen] = useState<{ longTicker?: string; period: ChartPeriod }>({ longTicker, period: DEFAULT_PERIOD });
+  const period = chosen.longTicker === longTicker ? chosen.period : DEFAULT_PERIOD;
+
+  const choose = (next: ChartPeriod) => {
+    if (!longTicker) return;
+    setChosen({ longTicker, period: next });
+    void dispatch(fetchHistoricData(longTicker, next));
+  };
+
+  return (
+    <div className="chart-periods" role="group" aria-label="Período del gráfico">
+      {chartPeriods.map((value) => (
+        <ButtonBase
+          key={value}
+          className={classNames('interval', value === period && 'selected')}
+          aria-pressed={value === period}
+          onClick={() => choose(value)}
+        >
+          <Typography variant="textS_bold" component="span">
+            {value}
+          </Typography>
+        </ButtonBase>
+      ))}
+    </div>
+  );
+}
+
+/** The phone detail: trading panel, the day's orders and the price chart; reviews in a bottom sheet. */
+export function InstrumentDetailMobile({ ready, openConfirmModal, fciAlmostTotal, onOpenConfirmModal }: InstrumentDetailMobileProps) {
+  const loading = useAppSelector((state) => state.markets.marketDetailLoading);
+  const fund = useAppSelector((state) => state.markets.marketDetail?.instrument_type === 'FCI');
+  const toggle = () => onOpenConfirmModal();
+
+  if (!ready) {
+    return <div className="pages-market-detail loading">{loading && <UiSpinner size={40} label="Cargando instrumento" />}</div>;
+  }
+
+  // The review lives only while its sheet is open: the sheet keeps closed content mounted, and a
+  // review left on its result would greet the next order with the last one's success.
+  return (
+    <div className="pages-market-detail detail-mobile">
+      <DetailTradingPanel onContinue={onOpenConfirmModal} />
+      <DayOrdersBox />
+      <section className="detail-chart" aria-label="Gráfico de precios">
+        <LiveLineChart />
+        <ChartPeriods />
+      </section>
+      {fund ? (
+        <UiModalSlider classes="confirm-fci-order-modal" open={openConfirmModal} onClose={toggle}>
+          {openConfirmModal && <FundOrderConfirmModal onClose={toggle} infoLabel={fciAlmostTotal ? FULL_REDEMPTION_LABEL : undefined} />}
+        </UiModalSlider>
+      ) : (
+        <UiModalSlider classes="confirm-order-modal" open={openConfirmModal} onClose={toggle}>
+          {openConfirmModal && <OrderConfirmModal onClose={toggle} />}
+        </UiModalSlider>
+      )}
+    </div>
+  );
+}
