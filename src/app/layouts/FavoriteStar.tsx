@@ -5,7 +5,7 @@ import { trackEvent } from '../../core/analytics/analytics';
 import { screenNames } from '../../core/screenNames';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { selectUser } from '../../core/store/userSlice';
-import { toggleFavoriteTicker } from '../../markets/store/marketsThunks';
+import { toggleListingFavorite } from '../../markets/store/marketsThunks';
 import { StarFilledIcon, StarOutlineIcon } from '../../ui/icons/icons';
 import './layouts.css';
 
@@ -35,8 +35,7 @@ export function FavoriteStar({ isFavorite, color }: FavoriteStarProps) {
   }
 
   const onClick = async (event: MouseEvent) => {
-    const list = user?.favoritesLists?.[0];
-    if (!list) return;
+    if (!user?.favoritesLists?.[0]) return;
     event.stopPropagation();
     // One change at a time, so a rollback never undoes a later tap.
     if (sending.current) return;
@@ -46,7 +45,7 @@ export function FavoriteStar({ isFavorite, color }: FavoriteStarProps) {
     setFavorite(!previous);
     if (!detail) return;
     sending.current = true;
-    const accepted = await dispatch(toggleFavoriteTicker(previous, list.id_list, detail.long_ticker));
+    const accepted = await dispatch(toggleListingFavorite(previous, detail.long_ticker));
     sending.current = false;
     if (!accepted) {
       setFavorite(previous);

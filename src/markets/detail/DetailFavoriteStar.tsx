@@ -2,35 +2,14 @@ import { useRef, useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import Snackbar from '@mui/material/Snackbar';
 import { useStore } from 'react-redux';
-import type { AppThunk, RootState } from '../../core/store/appStore';
+import type { RootState } from '../../core/store/appStore';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { selectUser } from '../../core/store/userSlice';
 import { StarFilledIcon, StarOutlineIcon } from '../../ui/icons/icons';
 import { setMarketDetail } from '../store/marketsSlice';
-import { fetchTickerFavoritesLists, toggleFavoriteTicker } from '../store/marketsThunks';
+import { toggleListingFavorite } from '../store/marketsThunks';
 
 export const FAVORITE_TOGGLE_FAILED = 'No pudimos actualizar tus favoritos. Intentá de nuevo.';
-
-/**
- * Adds the listing to the first list, or removes it from every list that holds it: a listing
- * saved in the second list is not in the first, and removing it there would change nothing.
- * Resolves true when the server took every change.
- */
-export const toggleDetailFavorite =
-  (inList: boolean, long_ticker: string): AppThunk<Promise<boolean>> =>
-  async (dispatch, getState) => {
-    const first = getState().user.user?.favoritesLists?.[0];
-    if (!first) return false;
-    if (!inList) return dispatch(toggleFavoriteTicker(false, first.id_list, long_ticker));
-    let holding: Array<number | string>;
-    try {
-      holding = await dispatch(fetchTickerFavoritesLists(long_ticker));
-    } catch {
-      return false;
-    }
-    const results = await Promise.all(holding.map((id) => dispatch(toggleFavoriteTicker(true, id, long_ticker))));
-    return results.every(Boolean);
-  };
 
 const selectFavoriteKey = (state: RootState) => {
   const detail = state.markets.marketDetail;
@@ -63,7 +42,7 @@ export function DetailFavoriteStar() {
     setFavorite(!previous);
     if (!longTicker || !hasLists) return;
     sending.current = true;
-    const accepted = await dispatch(toggleDetailFavorite(previous, longTicker));
+    const accepted = await dispatch(toggleListingFavorite(previous, longTicker));
     sending.current = false;
     if (!accepted) {
       setFavorite(previous);

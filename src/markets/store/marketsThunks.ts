@@ -450,3 +450,24 @@ export const setCancelOrderError =
   (dispatch) => {
     if (!isUnauthorized(failure)) dispatch(setCancelOrderErrorPayload(toErrorPayload(failure)));
   };
+
+/**
+ * Adds the listing to the first list, or removes it from every list that holds it: a listing
+ * saved in the second list is not in the first, and removing it there would change nothing.
+ * Resolves true when the server took every change.
+ */
+export const toggleListingFavorite =
+  (inList: boolean, long_ticker: string): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
+    const first = getState().user.user?.favoritesLists?.[0];
+    if (!first) return false;
+    if (!inList) return dispatch(toggleFavoriteTicker(false, first.id_list, long_ticker));
+    let holding: Array<number | string>;
+    try {
+      holding = await dispatch(fetchTickerFavoritesLists(long_ticker));
+    } catch {
+      return false;
+    }
+    const results = await Promise.all(holding.map((id) => dispatch(toggleFavoriteTicker(true, id, long_ticker))));
+    return results.every(Boolean);
+  };
