@@ -13,6 +13,7 @@ import { controlRoutes } from './routes/control';
 import { marketRoutes } from './routes/markets';
 import { orderRoutes } from './routes/orders';
 import { storageRoutes } from './routes/storage';
+import { transferRoutes } from './routes/transfers';
 import { userRoutes } from './routes/users';
 import { walletRoutes } from './routes/wallet';
 import { attachQuoteStream } from './socket';
@@ -135,6 +136,7 @@ export const buildApp = (ctx: SandboxContext, staticDir?: string): FastifyInstan
       await api.register(marketRoutes, { ctx, paths: sandboxPaths });
       await api.register(walletRoutes, { ctx });
       await api.register(orderRoutes, { ctx, paths: sandboxPaths });
+      await api.register(transferRoutes, { ctx });
     },
     { prefix: '/api' },
   );

@@ -228,7 +228,9 @@ export const cancelOrder = (state: SandboxState, account: Account, orderId: numb
   if (!order) throw new OrderError(404, 'ORDER_NOT_FOUND', 'La orden no existe');
   if ((body.ticker !== undefined && body.ticker !== order.ticker) || (body.instrument !== undefined && body.instrument !== order.instrument))
     throw new OrderError(400, 'ORDER_MISMATCH', 'Los datos no corresponden a la orden');
-  if (!isResting(order)) throw new OrderError(400, 'ORDER_NOT_CANCELLABLE', 'La orden ya no se puede cancelar');
+  // A withdrawal has already taken its cash; cancelling it here would lose the money.
+  if (!isResting(order) || order.order_type === 'WITHDRAWAL')
+    throw new OrderError(400, 'ORDER_NOT_CANCELLABLE', 'La orden ya no se puede cancelar');
   order.status = order.result_quantity ? 'PARTIALLY_CANCELLED' : 'CANCELLED';
   order.reservedCents = 0;
   order.reservedQty = 0;

@@ -4,6 +4,8 @@ import { apiClient } from '../../core/api/apiClient';
 import { pageNavigation } from '../../core/api/pageNavigation';
 import { settings } from '../../core/settings';
 import { createAppStore, type AppStore } from '../../core/store/appStore';
+import { makeControl } from '../../../sandbox/controlClient';
+import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
 import { startTestSandbox, type TestSandbox } from '../../test/startTestSandbox';
 import { setHoldingsData } from './portfolioSlice';
 import { createWithdrawal, fetchBuyingPower, fetchPortfolio, fetchSellingPower, setWithdrawDraft, walletPaths } from './walletThunks';
@@ -15,13 +17,13 @@ let sandbox: TestSandbox;
 let store: AppStore;
 
 /** Signs in at the sandbox's auth service and leaves the session cookies the app reads. */
-const signIn = async () => {
-  const response = await fetch(`${sandbox.url}/auth/v1/token?grant_type=password`, {
+const signIn = async (at: Pick<TestSandbox, 'url' | 'control'> = sandbox) => {
+  const response = await fetch(`${at.url}/auth/v1/token?grant_type=password`, {
     method: 'POST',
     headers: {
       'content-type': 'application/json',
       apikey: settings.BACKEND_ANON_KEY,
-      'recaptcha-token': await sandbox.control.captcha(),
+      'recaptcha-token': await at.control.captcha(),
     },
     body: JSON.stringify({ email: DEMO.email, password: DEMO.password }),
   });
@@ -241,6 +243,92 @@ describe('createWithdrawal', () => {
     await store.dispatch(createWithdrawal(draft, done));
     expect(done).toHaveBeenCalledExactlyOnceWith(false);
     expect(store.getState().wallet.loading).toBe(false);
+  });
+});
+
+describe('createWithdrawal against the sandbox', () => {
+  // The demo client's seeded destinations: a peso CBU and a dollar CVU.
+  const pesos = { amount: '1234.56', currency: 'ARS' as const, cbu: '0110599540000045678909', id_bank_account: 7001 };
+  const dollars = { amount: '100', currency: 'USD' as const, cbu: '0000007900000123456784', id_bank_account: 7002 };
+
+  const storeCaptcha = async (at: Pick<TestSandbox, 'control'> = sandbox) =>
+    Cookies.set('recaptcha', await at.control.captcha(), { path: '/' });
+
+  it('is accepted, lowers buying power and shows as a pending withdrawal among the day’s orders', async () => {
+    await store.dispatch(fetchBuyingPower());
+    const before = store.getState().wallet.wallet?.CI.ars ?? NaN;
+    await storeCaptcha();
+    const done = vi.fn();
+    await store.dispatch(createWithdrawal(pesos, done));
+    expect(done).toHaveBeenCalledExactlyOnceWith(true, expect.any(Number));
+    await vi.waitFor(() => expect(store.getState().wallet.wallet?.CI.ars).toBeCloseTo(before - 1234.56, 2));
+    await vi.waitFor(() => expect(store.getState().portfolio.holdings).toBeDefined());
+    const idCashOut = (done.mock.calls[0] as unknown[])[1];
+    const { data: order } = await apiClient.get(`/v2/orders/${idCashOut}`);
+    expect(order).toMatchObject({ order_type: 'WITHDRAWAL', status: 'PENDING', currency: 'ARS', set_amount: 1234.56 });
+  });
+
+  it.each([
+    ['to an account of the other currency', { ...dollars, currency: 'ARS' as const }, 'ERROR_WITHDRAW_INVALID_BANK'],
+    ['of more than there is', { ...pesos, amount: '999999999' }, 'ERROR_WITHDRAW_INSUFFICIENT_FUNDS'],
+  ])('refused %s stores the server code with status 400 and leaves buying power alone', async (_, draft, message) => {
+    await store.dispatch(fetchBuyingPower());
+    const before = store.getState().wallet.wallet;
+    await storeCaptcha();
+    const done = vi.fn();
+    await store.dispatch(createWithdrawal(draft, done));
+    expect(done).toHaveBeenCalledExactlyOnceWith(false);
+    expect(store.getState().wallet).toMatchObject({ loading: false, errorMessage: { message, status: 400 } });
+    await store.dispatch(fetchBuyingPower());
+    expect(store.getState().wallet.wallet).toEqual(before);
+  });
+
+  it('refused for a debt in another asset stores "ERROR_WITHDRAW_ASSET_DEBT"', async () => {
+    // No request puts an account in debt, so this one runs on a sandbox of its own whose state it can reach.
+    const indebted: RunningSandbox = await startSandbox({ port: 0, testMode: true });
+    const apiUrl = settings.API_URL;
+    try {
+      const at = { url: indebted.url, control: makeControl(indebted.url) };
+      await signIn(at);
+      settings.API_URL = indebted.url;
+      const account = indebted.context.state.accounts.get(Number(DEMO.account));
+      if (!account) throw new Error('demo account missing');
+      account.cash.usdMep = -50_00;
+      await storeCaptcha(at);
+      const done = vi.fn();
+      await store.dispatch(createWithdrawal({ ...pesos, amount: '10' }, done));
+      expect(done).toHaveBeenCalledExactlyOnceWith(false);
+      expect(store.getState().wallet.errorMessage).toEqual({ message: 'ERROR_WITHDRAW_ASSET_DEBT', status: 400 });
+    } finally {
+      settings.API_URL = apiUrl;
+      await indebted.close();
+    }
+  });
+
+  it.each([
+    ['without a captcha token', undefined],
+    ['with a token the sandbox never issued', 'sbx-made-up'],
+  ])('sent %s is refused and nothing moves', async (_, token) => {
+    await store.dispatch(fetchBuyingPower());
+    const before = store.getState().wallet.wallet;
+    if (token) Cookies.set('recaptcha', token, { path: '/' });
+    const done = vi.fn();
+    await store.dispatch(createWithdrawal(pesos, done));
+    expect(done).toHaveBeenCalledExactlyOnceWith(false);
+    expect(store.getState().wallet.errorMessage).toEqual({ message: 'CAPTCHA_INVALID', status: 403 });
+    await store.dispatch(fetchBuyingPower());
+    expect(store.getState().wallet.wallet).toEqual(before);
+  });
+
+  it('spends the stored token, so a second send without a new one is refused', async () => {
+    await storeCaptcha();
+    const first = vi.fn();
+    await store.dispatch(createWithdrawal({ ...pesos, amount: '10' }, first));
+    const second = vi.fn();
+    await store.dispatch(createWithdrawal({ ...pesos, amount: '10' }, second));
+    expect(first).toHaveBeenCalledWith(true, expect.any(Number));
+    expect(second).toHaveBeenCalledExactlyOnceWith(false);
+    expect(store.getState().wallet.errorMessage.message).toBe('CAPTCHA_INVALID');
   });
 });
 
