@@ -1,34 +1,17 @@
 // Shared by the detail tests: a signed-in demo session at the sandbox and a store that knows the user.
-import Cookies from 'js-cookie';
 import { apiClient } from '../../core/api/apiClient';
-import { settings } from '../../core/settings';
 import { createAppStore, type AppStore } from '../../core/store/appStore';
 import { setUserData } from '../../core/store/userSlice';
 import type { TestSandbox } from '../../test/startTestSandbox';
+import { clearSessionCookies, DEMO, signInAt } from '../../test/testSession';
 import type { Order } from '../store/marketsSlice';
 
-export const DEMO = { email: 'demo@tamsu.com.ar', password: 'Demo1234!', account: 10234 };
+export { DEMO };
 
 /** Signs the demo client in at the sandbox and answers the access token. */
-export const signInDemo = async (sandbox: TestSandbox): Promise<string> => {
-  const response = await fetch(`${sandbox.url}/auth/v1/token?grant_type=password`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      apikey: settings.BACKEND_ANON_KEY,
-      'recaptcha-token': await sandbox.control.captcha(),
-    },
-    body: JSON.stringify({ email: DEMO.email, password: DEMO.password }),
-  });
-  const session = (await response.json()) as { access_token: string };
-  Cookies.set('access_token_api', session.access_token, { path: '/' });
-  Cookies.set('id_account', String(DEMO.account), { path: '/' });
-  return session.access_token;
-};
+export const signInDemo = (sandbox: TestSandbox): Promise<string> => signInAt(sandbox, DEMO);
 
-export const signOut = () => {
-  for (const name of ['access_token_api', 'id_account', 'recaptcha']) Cookies.remove(name, { path: '/' });
-};
+export const signOut = clearSessionCookies;
 
 /** A store with the demo user and the favourites lists the sandbox seeds for it. */
 export const demoStore = (): AppStore => {

@@ -1,9 +1,10 @@
 import Cookies from 'js-cookie';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiClient } from '../../core/api/apiClient';
-import { apiEndpoints, settings } from '../../core/settings';
+import { apiEndpoints } from '../../core/settings';
 import { createAppStore, type AppStore } from '../../core/store/appStore';
 import { startTestSandbox, type TestSandbox } from '../../test/startTestSandbox';
+import { DEMO, signInAt } from '../../test/testSession';
 import { getErrorMessage } from '../../ui/formatters/rules';
 import { setOrderDraft, type MepOrder, type Order, type OrderDraft } from './marketsSlice';
 import {
@@ -80,25 +81,13 @@ describe('mepRequest', () => {
 // Against the sandbox
 // ---------------------------------------------------------------------------
 
-const DEMO = { email: 'demo@tamsu.com.ar', password: 'Demo1234!', account: '10234' };
 const GGAL = 'GGAL-0003-C-CT-ARS';
 
 let sandbox: TestSandbox;
 let store: AppStore;
 
 const signIn = async () => {
-  const response = await fetch(`${sandbox.url}/auth/v1/token?grant_type=password`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      apikey: settings.BACKEND_ANON_KEY,
-      'recaptcha-token': await sandbox.control.captcha(),
-    },
-    body: JSON.stringify({ email: DEMO.email, password: DEMO.password }),
-  });
-  const session = (await response.json()) as { access_token: string };
-  Cookies.set('access_token_api', session.access_token, { path: '/' });
-  Cookies.set('id_account', DEMO.account, { path: '/' });
+  await signInAt(sandbox, DEMO);
 };
 
 const storeCaptcha = async () => Cookies.set('recaptcha', await sandbox.control.captcha(), { path: '/' });

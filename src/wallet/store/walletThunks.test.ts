@@ -7,29 +7,18 @@ import { createAppStore, type AppStore } from '../../core/store/appStore';
 import { makeControl } from '../../../sandbox/controlClient';
 import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
 import { startTestSandbox, type TestSandbox } from '../../test/startTestSandbox';
+import { DEMO, signInAt } from '../../test/testSession';
 import { setHoldingsData } from './portfolioSlice';
 import { createWithdrawal, fetchBuyingPower, fetchPortfolio, fetchSellingPower, setWithdrawDraft, walletPaths } from './walletThunks';
 import { setBuyingPower, type BuyingPower } from './walletSlice';
 
-const DEMO = { email: 'demo@tamsu.com.ar', password: 'Demo1234!', account: '10234' };
 
 let sandbox: TestSandbox;
 let store: AppStore;
 
 /** Signs in at the sandbox's auth service and leaves the session cookies the app reads. */
 const signIn = async (at: Pick<TestSandbox, 'url' | 'control'> = sandbox) => {
-  const response = await fetch(`${at.url}/auth/v1/token?grant_type=password`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      apikey: settings.BACKEND_ANON_KEY,
-      'recaptcha-token': await at.control.captcha(),
-    },
-    body: JSON.stringify({ email: DEMO.email, password: DEMO.password }),
-  });
-  const session = (await response.json()) as { access_token: string };
-  Cookies.set('access_token_api', session.access_token, { path: '/' });
-  Cookies.set('id_account', DEMO.account, { path: '/' });
+  await signInAt(at, DEMO);
 };
 
 const getCalls = (spy: { mock: { calls: unknown[][] } }, path: string) => spy.mock.calls.filter(([called]) => called === path).length;
