@@ -12,6 +12,15 @@ import { buildRoutes, routeEntries } from './routeTable';
 
 vi.mock('../../core/store/userThunks', () => ({ restoreSession: vi.fn(), logout: vi.fn() }));
 
+// The table is under test, not the screens: each built screen stands in as its title.
+vi.mock('../../markets/screen/MarketScreen', () => ({ MarketPage: () => <h1>Mercado</h1> }));
+vi.mock('../../markets/detail/InstrumentDetailScreen', () => ({
+  InstrumentDetailScreen: () => <h1>Detalle del instrumento</h1>,
+}));
+vi.mock('../../trading/confirmation/OrderConfirmScreen', () => ({ OrderConfirmScreen: () => <h1>Confirmar orden</h1> }));
+vi.mock('../../trading/orders/OrdersScreen', () => ({ OrdersScreen: () => <h1>Órdenes del día</h1> }));
+vi.mock('../../trading/orders/OrderDetailScreen', () => ({ OrderDetailScreen: () => <h1>Detalle de la orden</h1> }));
+
 const originalWidth = window.innerWidth;
 
 const open = (path: string, { signedIn = true, width = 1280 } = {}) => {

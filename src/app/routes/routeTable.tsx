@@ -13,6 +13,12 @@ const LogoutScreen = lazyScreen(() => import('../screens/LogoutScreen').then((m)
 const NotFoundScreen = lazyScreen(() => import('../screens/NotFoundScreen').then((m) => m.NotFoundScreen));
 const PendingScreen = lazyScreen(() => import('../screens/PendingScreen').then((m) => m.PendingScreen));
 const OrdersScreen = lazyScreen(() => import('../../trading/orders/OrdersScreen').then((m) => m.OrdersScreen));
+const OrderConfirmScreen = lazyScreen(() =>
+  import('../../trading/confirmation/OrderConfirmScreen').then((m) => m.OrderConfirmScreen),
+);
+const InstrumentDetailScreen = lazyScreen(() =>
+  import('../../markets/detail/InstrumentDetailScreen').then((m) => m.InstrumentDetailScreen),
+);
 const OrderDetailScreen = lazyScreen(() =>
   import('../../trading/orders/OrderDetailScreen').then((m) => m.OrderDetailScreen),
 );
@@ -41,7 +47,7 @@ export const routeEntries: RouteEntry[] = [
   { path: '/calculadora', guarded: true, ...pending('Calculadora de bonos', 'BondCalculatorScreen') },
   { path: '/calculadora/resultado', guarded: true, ...pending('Resultado del análisis', 'BondAnalysisResultScreen') },
   { path: '/quick-operation', guarded: true, phoneOnlyRedirect: '/', ...pending('Operación rápida', 'QuickOperationScreen') },
-  { path: '/order-confirm', guarded: true, phoneOnlyRedirect: '/', ...pending('Confirmar orden', 'OrderConfirmScreen') },
+  { path: '/order-confirm', guarded: true, phoneOnlyRedirect: '/', screen: OrderConfirmScreen },
   { path: '/tamsu-gold', guarded: true, phoneOnlyRedirect: '/', ...pending('Tamsu Gold', 'PremiumSegmentScreen') },
   { path: routePaths.investment, guarded: true, phoneOnlyRedirect: '/', ...pending('Inversión sugerida', 'InvestmentScreen') },
   {
@@ -63,8 +69,8 @@ export const routeEntries: RouteEntry[] = [
     guarded: true,
     ...pending('Conversión enviada', 'CableConversionSuccessScreen'),
   },
-  { path: '/market/:instrument_type/:id', guarded: true, ...pending('Detalle del instrumento', 'InstrumentDetailScreen') },
-  { path: '/market/:instrument_type', guarded: true, ...pending('Mercado', 'MarketScreen') },
+  { path: '/market/:instrument_type/:id', guarded: true, screen: InstrumentDetailScreen },
+  { path: '/market/:instrument_type', guarded: true, screen: lazyScreen(() => import('../../markets/screen/MarketScreen').then((m) => m.MarketPage)) },
   { path: '/market', guarded: true, redirect: '/market/ACCIONES' },
   {
     path: '/profile/personal-data',

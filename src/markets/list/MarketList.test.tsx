@@ -1,0 +1,441 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import Cookies from 'js-cookie';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { apiClient, clearApiCache } from '../../core/api/apiClient';
+import { connectMarketSocket, disconnectMarketSocket, subscribeTickers } from '../../core/socket/marketSocket';
+import type { AppStore } from '../../core/store/appStore';
+import { closeRightDrawer, openRightDrawer } from '../../core/store/rightDrawerSlice';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { startTestSandbox, type TestSandbox } from '../../test/startTestSandbox';
+import { setOrderDraft, type MarketTicker, type MarketTickerPage } from '../store/marketsSlice';
+import { fetchTickSizeRules } from '../store/marketsThunks';
+import { MarketList, type MarketListProps } from './MarketList';
+import {
+  DEMO,
+  deliverQuote,
+  demoStore,
+  installIntersectionObserver,
+  setWidth,
+  signInDemo,
+  signOut,
+} from './marketListTestSupport';
+
+vi.mock('../../core/socket/marketSocket', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../core/socket/marketSocket')>();
+  return { ...actual, subscribeTickers: vi.fn(actual.subscribeTickers) };
+});
+
+const GGAL = 'GGAL-0003-C-CT-ARS';
+const YPFD = 'YPFD-0003-C-CT-ARS';
+const shares: MarketListProps = {
+  selectedInstrumentType: 'ACCIONES',
+  selectedInstrumentSubtype: 'LIDERES',
+  currency: 'ARS',
+  settlementDays: '48hs',
+};
+
+let sandbox: TestSandbox;
+let store: AppStore;
+let token: string;
+
+beforeAll(async () => {
+  sandbox = await startTestSandbox();
+});
+afterAll(() => sandbox.close());
+
+beforeEach(async () => {
+  await sandbox.control.reset();
+  await sandbox.control.setQuoteRate(0);
+  clearApiCache();
+  token = await signInDemo(sandbox);
+  store = demoStore();
+  await store.dispatch(fetchTickSizeRules());
+  vi.mocked(subscribeTickers).mockClear();
+  setWidth(390);
+});
+
+afterEach(async () => {
+  await sandbox.control.clearFaults();
+  disconnectMarketSocket();
+  signOut();
+  sessionStorage.clear();
+});
+
+const renderList = (props: MarketListProps = shares) =>
+  renderWithProviders(<MarketList {...props} />, {
+    store,
+    route: '/market/ACCIONES',
+    path: '/market/:instrument_type',
+    extraRoutes: {
+      '/market/:instrument_type/:id': <p>detalle</p>,
+      '/quick-operation': <p>operación rápida</p>,
+      '/market': <p>mercado</p>,
+    },
+  });
+
+const rowOf = (longTicker: string) => {
+  const row = document.querySelector<HTMLElement>(`[data-long-ticker="${longTicker}"]`);
+  if (!row) throw new Error(`no row for ${longTicker}`);
+  return row;
+};
+
+/** A real page of the sandbox, to hand back through a fault with changes. */
+const realPage = async (query: Record<string, unknown>): Promise<MarketTickerPage> =>
+  (await apiClient.get<MarketTickerPage>('/v1/markets/tickers', { params: { size: 50, page: 1, ...query } })).data;
+
+describe('pages', () => {
+  it('shows the phone header and one row per listing, priced in the Argentine form', async () => {
+    renderList();
+    expect(await screen.findByText('GGAL')).toBeInTheDocument();
+    expect(screen.getByText('Últ. Op. AR$')).toBeInTheDocument();
+    expect(screen.getByText('Var. diaria')).toBeInTheDocument();
+    const page = await realPage({ instrument_type: 'ACCIONES', instrument_subtype: 'LIDERES', currency: 'ARS', settlement_days: '48hs' });
+    expect(document.querySelectorAll('.comp-market-row')).toHaveLength(page.items.length);
+    const ggal = page.items.find((item) => item.long_ticker === GGAL) as MarketTicker;
+    const price = within(rowOf(GGAL)).getByText(/^\d{1,3}(\.\d{3})*,\d{2}$/);
+    expect(price).toHaveClass('price');
+    expect(price.textContent).toBe(new Intl.NumberFormat('es-AR', { minimumFractionDigits: 2 }).format(ggal.last as number));
+    expect(document.querySelector('.comp-common-market-list')).toHaveClass('mobile');
+  });
+
+  it('lays out market columns on wider screens and fund columns for funds', async () => {
+    setWidth(1280);
+    const { unmount } = renderList();
+    await screen.findByText('GGAL');
+    for (const title of ['Especie', 'Último Precio', 'Var %', 'CC', 'PC', 'PV', 'CV', 'Cierre', 'Min', 'Max', 'Total', 'Oper'])
+      expect(screen.getByText(title)).toBeInTheDocument();
+    expect(rowOf(GGAL)).toHaveClass('comp-desktop-market-row', 'wide');
+    unmount();
+
+    renderList({ selectedInstrumentType: 'FCI', selectedInstrumentSubtype: 'PF', currency: 'ARS', settlementDays: 'CI' });
+    const rules = await screen.findAllByRole('link', { name: 'Reglamento' });
+    expect(screen.getByText('Patrimonio AR$')).toBeInTheDocument();
+    expect(rules[0]).toHaveAttribute('href', expect.stringMatching(`^${sandbox.url}/storage/object/public/reglamentos/`));
+    expect(rules[0]).toHaveAttribute('target', '_blank');
+    expect(rules[0].getAttribute('rel')).toContain('noreferrer');
+    expect(document.querySelector('.comp-desktop-market-row')).toHaveClass('wide-fci');
+    expect(screen.queryByRole('button', { name: 'menu' })).not.toBeInTheDocument();
+  });
+
+  it('says so when the page fails, and shows the rows once a later page arrives', async () => {
+    await sandbox.control.fault({ path: '/v1/markets/tickers', status: 500, times: 1 });
+    const { rerender } = renderList();
+    expect(await screen.findByText('Parece que hubo un error..')).toBeInTheDocument();
+    rerender(<MarketList {...shares} settlementDays="24hs" />);
+    expect(await screen.findByText('GGAL')).toBeInTheDocument();
+    expect(screen.queryByText('Parece que hubo un error..')).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['an empty favourites list', { selectedInstrumentType: 'Favoritos', selectedInstrumentSubtype: 'EMPTY' }, true],
+    ['an empty featured list', { selectedInstrumentType: 'Home', selectedInstrumentSubtype: 'Home' }, false],
+  ])('%s shows the empty-favourites message only for favourites', async (_name, kind, withMessage) => {
+    await sandbox.control.fault({
+      path: '/v1/markets/tickers',
+      body: { items: [], current_page: 1, total_pages: 0, instrument_subtype: kind.selectedInstrumentSubtype },
+    });
+    const { user, location } = renderList({ ...shares, ...kind });
+    await waitFor(() => expect(document.querySelector('.placeholder-rows')).not.toBeInTheDocument());
+    const text = 'Todavía no agregaste ningún activo a tu lista. Desde mercado podés agregar uno nuevo.';
+    if (!withMessage) {
+      expect(screen.queryByText(text)).not.toBeInTheDocument();
+      expect(document.querySelector('.comp-market-row')).not.toBeInTheDocument();
+      return;
+    }
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Ir a mercado' }));
+    expect(location().pathname).toBe('/market');
+  });
+
+  it('appends the next page at the end of the list and asks nothing once the last page is in', async () => {
+    const observer = installIntersectionObserver();
+    try {
+      const all = await realPage({ instrument_type: 'ACCIONES', size: 100 });
+      const first = { items: all.items.slice(0, 50), current_page: 1, total_pages: 2, instrument_subtype: 'LIDERES' };
+      const second = { items: all.items.slice(50, 60), current_page: 2, total_pages: 2, instrument_subtype: 'LIDERES' };
+      await sandbox.control.fault({ path: '/v1/markets/tickers', body: first, times: 1 });
+      await sandbox.control.fault({ path: '/v1/markets/tickers', body: second, times: 1 });
+      renderList();
+      await waitFor(() => expect(document.querySelectorAll('.comp-market-row')).toHaveLength(50));
+
+      act(() => observer.reachEnd());
+      await waitFor(() => expect(document.querySelectorAll('.comp-market-row')).toHaveLength(60));
+      expect(rowOf(all.items[55].long_ticker)).toBeInTheDocument();
+      expect(observer.watching()).toBe(0);
+      // Page 2 subscribed everything loaded so far.
+      const lastCall = vi.mocked(subscribeTickers).mock.calls.at(-1) ?? [];
+      expect(lastCall).toHaveLength(60);
+    } finally {
+      observer.uninstall();
+    }
+  });
+
+  it('keeps its rows when a further page fails, and gets it on a retry', async () => {
+    const observer = installIntersectionObserver();
+    try {
+      const all = await realPage({ instrument_type: 'ACCIONES', size: 100 });
+      const first = { items: all.items.slice(0, 50), current_page: 1, total_pages: 2, instrument_subtype: 'LIDERES' };
+      const second = { items: all.items.slice(50, 55), current_page: 2, total_pages: 2, instrument_subtype: 'LIDERES' };
+      await sandbox.control.fault({ path: '/v1/markets/tickers', body: first, times: 1 });
+      await sandbox.control.fault({ path: '/v1/markets/tickers', status: 503, times: 1 });
+      await sandbox.control.fault({ path: '/v1/markets/tickers', body: second, times: 1 });
+      const { user } = renderList();
+      await waitFor(() => expect(document.querySelectorAll('.comp-market-row')).toHaveLength(50));
+      act(() => observer.reachEnd());
+      // Role queries over 50 rows are slow enough in jsdom to starve the reply; text is cheap.
+      const retry = await screen.findByText('Reintentar', {}, { timeout: 3000 });
+      expect(document.querySelectorAll('.comp-market-row')).toHaveLength(50);
+      await user.click(retry);
+      await waitFor(() => expect(document.querySelectorAll('.comp-market-row')).toHaveLength(55));
+    } finally {
+      observer.uninstall();
+    }
+  });
+
+  it('does not show a page whose subtype is not the one selected', async () => {
+    const { rerender } = renderList();
+    await screen.findByText('GGAL');
+    const stale = await realPage({ instrument_type: 'ACCIONES', instrument_subtype: 'GENERAL', currency: 'ARS', settlement_days: '48hs' });
+    await sandbox.control.fault({ path: '/v1/markets/tickers', body: { ...stale, instrument_subtype: 'LIDERES' } });
+    rerender(<MarketList {...shares} selectedInstrumentSubtype="GENERAL" />);
+    await waitFor(() => expect(document.querySelector('.placeholder-rows')).not.toBeInTheDocument());
+    expect(rowOf(GGAL)).toBeInTheDocument();
+    expect(document.querySelector(`[data-long-ticker="${stale.items[0].long_ticker}"]`)).not.toBeInTheDocument();
+  });
+
+  it('never shows a late reply for the filters the user has left', async () => {
+    await sandbox.control.fault({ path: '/v1/markets/tickers', delayMs: 400, times: 1 });
+    const { rerender } = renderList();
+    rerender(<MarketList {...shares} currency="USD" />);
+    expect(await screen.findByText('GGAL')).toBeInTheDocument();
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(document.querySelector(`[data-long-ticker="${GGAL}"]`)).not.toBeInTheDocument();
+    expect(document.querySelector('[data-long-ticker="GGAL-0003-C-CT-USD"]')).toBeInTheDocument();
+  });
+
+  it('asks again within 90 seconds without a network request', async () => {
+    const { unmount } = renderList();
+    await screen.findByText('GGAL');
+    unmount();
+    await sandbox.control.fault({ path: '/v1/markets/tickers', status: 500 });
+    renderList();
+    expect(await screen.findByText('GGAL')).toBeInTheDocument();
+    expect(screen.queryByText('Parece que hubo un error..')).not.toBeInTheDocument();
+  });
+});
+
+describe('live quotes', () => {
+  const priceCell = (longTicker: string, className = 'price') =>
+    rowOf(longTicker).querySelector(`.${className}`) as HTMLElement;
+
+  beforeEach(() => {
+    connectMarketSocket(token);
+  });
+
+  /** The quote server answers a "subscribe" with each listing's current quote: let those land first. */
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 300));
+
+  it('subscribes every listing of the page once, and again only when the drawer closes', async () => {
+    store.dispatch(openRightDrawer(<p>panel</p>));
+    renderList();
+    await screen.findByText('GGAL');
+    expect(subscribeTickers).not.toHaveBeenCalled();
+    act(() => store.dispatch(closeRightDrawer()));
+    expect(subscribeTickers).toHaveBeenCalledTimes(1);
+    const tickers = vi.mocked(subscribeTickers).mock.calls[0];
+    expect(tickers).toContain(GGAL);
+    expect(tickers).toHaveLength(document.querySelectorAll('.comp-market-row').length);
+  });
+
+  it('merges updates carrying both sides of the book, and ignores the rest', async () => {
+    setWidth(1280);
+    renderList();
+    await screen.findByText('GGAL');
+    await settle();
+    const row = () => within(rowOf(GGAL));
+
+    act(() => deliverQuote({ long_ticker: GGAL, bids: [{ price: 1111.5, size: 7, position: 1 }], last: 1 }));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(row().queryByText('1.111,50')).not.toBeInTheDocument();
+
+    act(() =>
+      deliverQuote({
+        long_ticker: GGAL,
+        bids: [{ price: 1111.5, size: 7, position: 1 }],
+        asks: [{ price: 1112.25, size: 9, position: 1 }],
+      }),
+    );
+    expect(await row().findByText('1.111,50')).toBeInTheDocument();
+    expect(row().getByText('1.112,25')).toBeInTheDocument();
+    expect(row().getByText('7')).toHaveClass('grid-col', 'bid', 'change');
+    expect(row().getByText('9')).toHaveClass('grid-col', 'change');
+
+    // A book emptied on one side leaves that price blank, whatever the update's own fields say.
+    act(() => deliverQuote({ long_ticker: GGAL, bids: [], asks: [{ price: 1113, size: 2, position: 1 }] }));
+    expect(await row().findByText('1.113,00')).toBeInTheDocument();
+    expect(row().queryByText('1.111,50')).not.toBeInTheDocument();
+  });
+
+  it('ignores unknown tickers and shows "-" for values that are missing or not numbers', async () => {
+    renderList();
+    await screen.findByText('GGAL');
+    await settle();
+    const before = document.querySelector('.market-rows')?.innerHTML;
+    act(() => deliverQuote({ long_ticker: 'NOPE-0003-C-CT-ARS', bids: [], asks: [], last: 5 }));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(document.querySelector('.market-rows')?.innerHTML).toBe(before);
+
+    act(() => deliverQuote({ long_ticker: GGAL, bids: [], asks: [], last: 'n/a', close: null, variation: 'x' }));
+    await waitFor(() => expect(priceCell(GGAL).textContent).toBe('-'));
+    expect(within(rowOf(GGAL)).getByText('-', { selector: '.variation' })).toHaveClass('grid-col', 'variation');
+  });
+
+  it('lights a rising price for 400 ms, and only the row that moved re-renders', async () => {
+    renderList();
+    await screen.findByText('GGAL');
+    await settle();
+    const others = rowOf(YPFD).innerHTML;
+    const last = Number(priceCell(GGAL).textContent?.replace(/\./g, '').replace(',', '.'));
+
+    act(() => deliverQuote({ long_ticker: GGAL, bids: [], asks: [], last: last + 10 }));
+    await waitFor(() => expect(priceCell(GGAL)).toHaveClass('price', 'up'));
+    expect(rowOf(YPFD).innerHTML).toBe(others);
+    await waitFor(() => expect(priceCell(GGAL).className).toBe('price'), { timeout: 1000 });
+
+    act(() => deliverQuote({ long_ticker: GGAL, bids: [], asks: [], last: last - 10 }));
+    await waitFor(() => expect(priceCell(GGAL)).toHaveClass('price', 'down'));
+  });
+
+  it('holds a fund price highlight for 3 seconds after its last change', async () => {
+    setWidth(1280);
+    renderList({ selectedInstrumentType: 'FCI', selectedInstrumentSubtype: 'PF', currency: 'ARS', settlementDays: 'CI' });
+    await screen.findAllByText('Reglamento');
+    await settle();
+    const fund = document.querySelector<HTMLElement>('.comp-desktop-market-row')?.dataset.longTicker as string;
+    const cell = () => priceCell(fund, 'price-highlight');
+    const last = Number(cell().textContent?.replace(/\./g, '').replace(',', '.'));
+    act(() => deliverQuote({ long_ticker: fund, bids: [], asks: [], last: last + 1 }));
+    await waitFor(() => expect(cell()).toHaveClass('price-highlight', 'up'));
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    expect(cell()).toHaveClass('up');
+    await waitFor(() => expect(cell().className).toBe('price-highlight'), { timeout: 3000 });
+  });
+});
+
+describe('a tap on a row', () => {
+  it('keeps the draft of the same instrument, updated for the listing', async () => {
+    store.dispatch(setOrderDraft({ type: 'SELL', method: 'limite', instrument_code: 'GGAL', quantity: 5, amount: 100 }));
+    const { user, location } = renderList();
+    await user.click(await screen.findByText('GGAL'));
+    expect(location().pathname).toBe('/market/ACCIONES/GGAL');
+    const { newOrder, marketDetail } = store.getState().markets;
+    expect(newOrder).toMatchObject({ type: 'SELL', method: 'limite', instrument_code: 'GGAL', long_ticker: GGAL, quantity: 0, amount: 0, term: '48hs', currency: 'ARS' });
+    expect(marketDetail?.long_ticker).toBe(GGAL);
+  });
+
+  it('starts a fresh draft for an instrument whose code merely contains the draft\'s', async () => {
+    store.dispatch(setOrderDraft({ type: 'SELL', method: 'limite', instrument_code: 'YPFD', quantity: 5 }));
+    const page = await realPage({ instrument_type: 'ACCIONES', instrument_subtype: 'LIDERES', currency: 'ARS', settlement_days: '48hs' });
+    const ypf = { ...(page.items.find((item) => item.long_ticker === YPFD) as MarketTicker), long_ticker: 'YPF-0003-C-CT-ARS', instrument_code: 'YPF' };
+    await sandbox.control.fault({ path: '/v1/markets/tickers', body: { ...page, items: [ypf] } });
+    const { user } = renderList();
+    await screen.findByText('YPF', { selector: '.ticker' });
+    await user.click(rowOf('YPF-0003-C-CT-ARS'));
+    const { newOrder, marketDetail } = store.getState().markets;
+    expect(newOrder).toEqual({ type: 'BUY', method: 'mercado', instrument_code: 'YPF', long_ticker: 'YPF-0003-C-CT-ARS', price: ypf.last, term: '48hs', currency: 'ARS' });
+    expect(marketDetail).toBeUndefined();
+  });
+
+  it.each([
+    ['CEDEARS', 'TOP', 'goes to the quick operation with the row, remembering the page', '/quick-operation'],
+    ['LETRAS', 'TASA_FIJA', 'opens the detail route, quick purchase being for shares and bonds', '/market/LETRAS/'],
+  ])('with quick purchase on, a %s row %s', async (type, subtype, _what, target) => {
+    Cookies.set('compra_rapida', 'true', { path: '/' });
+    const { user, location } = renderList({ ...shares, selectedInstrumentType: type, selectedInstrumentSubtype: subtype });
+    await waitFor(() => expect(document.querySelector('.comp-market-row')).toBeInTheDocument());
+    const row = document.querySelector<HTMLElement>('.comp-market-row') as HTMLElement;
+    await user.click(row);
+    expect(location().pathname.startsWith(target)).toBe(true);
+    if (target === '/quick-operation') {
+      expect(sessionStorage.getItem('lastPage')).toBe('/market/ACCIONES');
+      expect((location().state as MarketTicker).long_ticker).toBe(row.dataset.longTicker);
+    }
+  });
+
+  it('opens the detail drawer on wider screens', async () => {
+    setWidth(1280);
+    const { user, location } = renderList();
+    await user.click(await screen.findByText('GGAL'));
+    expect(store.getState().rightmodal.open).toBe(true);
+    expect(location().pathname).toBe('/market/ACCIONES');
+  });
+});
+
+describe('row options', () => {
+  const openOptions = async (user: ReturnType<typeof renderList>['user'], longTicker = GGAL) => {
+    await screen.findByText('GGAL');
+    await user.click(within(rowOf(longTicker)).getByRole('button', { name: 'menu' }));
+  };
+
+  it('marks the lists that hold the listing and flips a mark at once', async () => {
+    const { user, location } = renderList();
+    await openOptions(user);
+    expect(screen.getByLabelText('Cargando')).toBeInTheDocument();
+    const mine = await screen.findByRole('button', { name: /Mis acciones/ });
+    expect(within(mine).getByText('Agregado')).toBeInTheDocument();
+    const dollar = screen.getByRole('button', { name: 'Dólar' });
+    expect(location().pathname).toBe('/market/ACCIONES');
+
+    await user.click(dollar);
+    expect(within(dollar).getByText('Agregado')).toBeInTheDocument();
+    await waitFor(() => expect(dollar).not.toBeDisabled());
+    const { data } = await apiClient.get('v1/markets/tickers/favorites-lists', { params: { long_ticker: GGAL } });
+    expect(data.favoritesLists).toEqual([1, 2]);
+
+    await user.click(screen.getByRole('button', { name: 'Comprar' }));
+    expect(location().pathname).toBe('/market/ACCIONES/GGAL');
+    expect(location().state).toEqual({ type: 'BUY', currency: 'ARS' });
+  });
+
+  it('puts the mark back and says so when the change fails', async () => {
+    await sandbox.control.fault({ method: 'PATCH', path: '/v1/markets/lists/1/delete-ticker', status: 500 });
+    const { user } = renderList();
+    await openOptions(user);
+    const mine = await screen.findByRole('button', { name: /Mis acciones/ });
+    await user.click(mine);
+    expect(await screen.findByText('No pudimos actualizar tu lista. Intentá de nuevo.')).toBeInTheDocument();
+    expect(within(mine).getByText('Agregado')).toBeInTheDocument();
+  });
+
+  it('says so when the lists holding the listing cannot be read', async () => {
+    await sandbox.control.fault({ path: '/v1/markets/tickers/favorites-lists', status: 500 });
+    const { user } = renderList();
+    await openOptions(user);
+    expect(await screen.findByText('Ups.. hubo un error.')).toBeInTheDocument();
+  });
+
+  it('creates a new list holding the listing; a refused name keeps the modal open', async () => {
+    const { user } = renderList();
+    await openOptions(user, YPFD);
+    await screen.findByRole('button', { name: /Mis acciones/ });
+    await user.click(screen.getByRole('button', { name: '+ Agregar a nueva lista' }));
+    const input = await screen.findByPlaceholderText('Ingresá el nombre de tu nueva lista');
+    const next = screen.getByRole('button', { name: 'Continuar' });
+    expect(next).toBeDisabled();
+
+    await user.type(input, 'mis acciones');
+    await user.click(next);
+    expect(await screen.findByText('Ya tenés una lista con ese nombre')).toBeInTheDocument();
+    expect(input).toHaveValue('mis acciones');
+
+    await user.clear(input);
+    await user.type(input, 'Energía');
+    await user.click(screen.getByRole('button', { name: 'Continuar' }));
+    await waitFor(() => expect(screen.queryByText('Nueva lista')).not.toBeVisible());
+    const created = store.getState().user.user?.favoritesLists?.find((list) => list.name === 'Energía');
+    expect(created).toBeDefined();
+    const { data } = await apiClient.get('v1/markets/tickers/favorites-lists', { params: { long_ticker: YPFD } });
+    expect(data.favoritesLists).toContain(created?.id_list);
+    expect(DEMO.lists).toHaveLength(2);
+  });
+});

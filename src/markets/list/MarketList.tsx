@@ -1,0 +1,202 @@
+import { useCallback, useEffect, useState } from 'react';
+import Button from '@mui/material/Button';
+import Skeleton from '@mui/material/Skeleton';
+import Snackbar from '@mui/material/Snackbar';
+import Typography from '@mui/material/Typography';
+import { useStore } from 'react-redux';
+import { trackEvent } from '../../core/analytics/analytics';
+import { useBreakpoints } from '../../core/hooks/useBreakpoints';
+import { subscribeTickers } from '../../core/socket/marketSocket';
+import { selectCurrentScreen } from '../../core/store/appSlice';
+import type { RootState } from '../../core/store/appStore';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { selectRightDrawerOpen } from '../../core/store/rightDrawerSlice';
+import type { FavoritesList } from '../../core/store/userSlice';
+import type { MarketTicker } from '../store/marketsSlice';
+import { toggleFavoriteTicker } from '../store/marketsThunks';
+import { DesktopMarketHeader, DesktopMarketRow } from './DesktopMarketRow';
+import { EmptyFavorites } from './EmptyFavorites';
+import { FundHeader, FundRow } from './FundRow';
+import { InstrumentOptionsModal } from './InstrumentOptionsModal';
+import { ListEndSentinel } from './ListEndSentinel';
+import { NewListModal } from './NewListModal';
+import { PhoneMarketHeader, PhoneMarketRow } from './PhoneMarketRow';
+import { useMarketPages } from './useMarketPages';
+import { useRowSelect } from './useRowSelect';
+import './marketList.css';
+
+export interface MarketListProps {
+  currency?: string;
+  /** Phone rows show the currency symbol before the price. */
+  hasCurrency?: boolean;
+  settlementDays?: string;
+  /** An instrument type, or "Home" (featured) or "Favoritos". */
+  selectedInstrumentType?: string;
+  /** A subtype code, a favourites list's `id_list`, or "Home". */
+  selectedInstrumentSubtype?: string | number | null;
+}
+
+const TOGGLE_FAILED = 'No pudimos actualizar tu lista. Intentá de nuevo.';
+
+function PlaceholderRows({ count }: { count: number }) {
+  return (
+    <div className="placeholder-rows" aria-busy="true" aria-label="Cargando activos">
+      {Array.from({ length: count }, (_, index) => (
+        <Skeleton key={index} variant="rectangular" animation="wave" height={72} className="placeholder-row" />
+      ))}
+    </div>
+  );
+}
+
+export function MarketList({
+  currency,
+  hasCurrency = false,
+  settlementDays,
+  selectedInstrumentType,
+  selectedInstrumentSubtype,
+}: MarketListProps) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const { isMobile } = useBreakpoints();
+  const drawerOpen = useAppSelector(selectRightDrawerOpen);
+  const pages = useMarketPages({
+    instrumentType: selectedInstrumentType,
+    instrumentSubtype: selectedInstrumentSubtype,
+    currency,
+    settlementDays,
+  });
+  const { working, shown } = pages;
+  const onSelect = useRowSelect();
+
+  const [optionsListing, setOptionsListing] = useState<MarketTicker>();
+  const [optionsOpen, setOptionsOpen] = useState(false);
+  const [newListOpen, setNewListOpen] = useState(false);
+  const [newListTicker, setNewListTicker] = useState<string>();
+  const [toggleFailed, setToggleFailed] = useState(false);
+
+  // One "subscribe" per page received, and again when the drawer closes (its own screen may
+  // have subscribed other listings meanwhile). Nothing is unsubscribed.
+  useEffect(() => {
+    if (drawerOpen || !working || working.items.length === 0) return;
+    subscribeTickers(...working.items.map((item) => item.long_ticker));
+  }, [working, drawerOpen]);
+
+  const screenEvent = useCallback((action: string) => `${selectCurrentScreen(store.getState())} - ${action}`, [store]);
+
+  const onOptions = useCallback(
+    (copy: MarketTicker) => {
+      trackEvent(screenEvent('Open Instrument Options'));
+      setOptionsListing(copy);
+      setOptionsOpen(true);
+    },
+    [screenEvent],
+  );
+
+  const closeOptions = () => {
+    setOptionsOpen(false);
+    setOptionsListing(undefined);
+  };
+
+  const onToggle = async (inList: boolean, list: FavoritesList, listing: MarketTicker) => {
+    trackEvent(screenEvent(inList ? 'Remove Instrument From List' : 'Add Instrument To List'), {
+      listId: list.id_list,
+      instrument_code: listing.instrument_code,
+      long_ticker: listing.long_ticker,
+    });
+    const done = await dispatch(toggleFavoriteTicker(inList, list.id_list, listing.long_ticker));
+    if (!done) setToggleFailed(true);
+    return done;
+  };
+
+  const openNewList = () => {
+    trackEvent(screenEvent('Open New List'));
+    setNewListTicker(optionsListing?.long_ticker);
+    setOptionsOpen(false);
+    setNewListOpen(true);
+  };
+
+  const layout = isMobile ? 'mobile' : 'desktop';
+  const isFund = selectedInstrumentType === 'FCI';
+  const fundRows = !isMobile && isFund;
+
+  let body;
+  if (pages.error) {
+    body = (
+      <Typography component="p" variant="textM" className="list-error" role="alert">
+        Parece que hubo un error..
+      </Typography>
+    );
+  } else if (pages.loading) {
+    body = <PlaceholderRows count={6} />;
+  } else if (!shown) {
+    body = null;
+  } else if (shown.items.length === 0) {
+    body = !selectedInstrumentType || selectedInstrumentType === 'Favoritos' ? <EmptyFavorites /> : null;
+  } else {
+    body = (
+      <>
+        {isMobile ? (
+          <PhoneMarketHeader instrumentType={selectedInstrumentType} currency={currency} />
+        ) : fundRows ? (
+          <FundHeader />
+        ) : (
+          <DesktopMarketHeader />
+        )}
+        <div className="market-rows">
+          {shown.items.map((listing) =>
+            isMobile ? (
+              <PhoneMarketRow
+                key={listing.long_ticker}
+                listing={listing}
+                onSelect={onSelect}
+                onOptions={onOptions}
+                isFund={isFund}
+                hasCurrency={hasCurrency}
+              />
+            ) : fundRows ? (
+              <FundRow key={listing.long_ticker} listing={listing} onSelect={onSelect} />
+            ) : (
+              <DesktopMarketRow key={listing.long_ticker} listing={listing} onSelect={onSelect} onOptions={onOptions} />
+            ),
+          )}
+        </div>
+        {pages.moreLoading && <PlaceholderRows count={isMobile ? 2 : 3} />}
+        {pages.moreError && (
+          <div className="more-error" role="alert">
+            <Typography component="span" variant="textS">
+              Parece que hubo un error..
+            </Typography>
+            <Button size="small" onClick={pages.loadMore}>
+              Reintentar
+            </Button>
+          </div>
+        )}
+        {pages.hasMore && !pages.moreLoading && !pages.moreError && (
+          <ListEndSentinel onReach={pages.loadMore} watchKey={shown.items.length} />
+        )}
+      </>
+    );
+  }
+
+  return (
+    <div className={`comp-common-market-list ${layout}`}>
+      {body}
+      <InstrumentOptionsModal
+        open={optionsOpen}
+        listing={optionsListing}
+        onClose={closeOptions}
+        onToggle={onToggle}
+        onNewList={openNewList}
+      />
+      <NewListModal long_ticker={newListTicker} open={newListOpen} setOpenModal={setNewListOpen} />
+      <Snackbar
+        open={toggleFailed}
+        autoHideDuration={4000}
+        onClose={() => setToggleFailed(false)}
+        message={TOGGLE_FAILED}
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+        className="toggle-failed"
+      />
+    </div>
+  );
+}

@@ -1,0 +1,87 @@
+// Shared by the market list and market screen tests: a signed-in demo session at the sandbox,
+// a store that knows the demo user, and quotes delivered as the socket would.
+import Cookies from 'js-cookie';
+import { settings } from '../../core/settings';
+import { marketSocket, type MarketTickerUpdate } from '../../core/socket/marketSocket';
+import { createAppStore } from '../../core/store/appStore';
+import { setUserData } from '../../core/store/userSlice';
+import type { TestSandbox } from '../../test/startTestSandbox';
+
+export const DEMO = {
+  id: '6f1d3c52-8a4e-4b7e-9c1a-0d2f4b6a8e10',
+  email: 'demo@tamsu.com.ar',
+  password: 'Demo1234!',
+  account: 10234,
+  lists: [
+    { id_list: 1, name: 'Mis acciones' },
+    { id_list: 2, name: 'Dólar' },
+  ],
+};
+
+/** Signs the demo client in at the sandbox; answers the access token. */
+export const signInDemo = async (sandbox: TestSandbox): Promise<string> => {
+  const response = await fetch(`${sandbox.url}/auth/v1/token?grant_type=password`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      apikey: settings.BACKEND_ANON_KEY,
+      'recaptcha-token': await sandbox.control.captcha(),
+    },
+    body: JSON.stringify({ email: DEMO.email, password: DEMO.password }),
+  });
+  const session = (await response.json()) as { access_token: string };
+  Cookies.set('access_token_api', session.access_token, { path: '/' });
+  Cookies.set('id_account', String(DEMO.account), { path: '/' });
+  return session.access_token;
+};
+
+export const signOut = () => {
+  for (const name of ['access_token_api', 'id_account', 'recaptcha', 'compra_rapida']) Cookies.remove(name, { path: '/' });
+};
+
+export const demoStore = () => {
+  const store = createAppStore();
+  store.dispatch(setUserData({ id: DEMO.id, email: DEMO.email, id_accounts: [DEMO.account], favoritesLists: DEMO.lists }));
+  return store;
+};
+
+/** An update handed to the socket's "message" handler, as if the quote server had sent it. */
+export const deliverQuote = (update: MarketTickerUpdate | Record<string, unknown>) => {
+  for (const handler of marketSocket.listeners('message')) (handler as (u: unknown) => void)(update);
+};
+
+export const setWidth = (width: number) => {
+  window.innerWidth = width;
+  window.dispatchEvent(new Event('resize'));
+};
+
+/** A stand-in for the browser's IntersectionObserver: `reachEnd()` tells every watcher it is in view. */
+export const installIntersectionObserver = () => {
+  const watchers = new Set<(entries: Array<{ isIntersecting: boolean }>) => void>();
+  class FakeObserver {
+    private readonly callback: (entries: Array<{ isIntersecting: boolean }>) => void;
+    constructor(callback: (entries: Array<{ isIntersecting: boolean }>) => void) {
+      this.callback = callback;
+    }
+    observe() {
+      watchers.add(this.callback);
+    }
+    disconnect() {
+      watchers.delete(this.callback);
+    }
+    unobserve() {}
+    takeRecords() {
+      return [];
+    }
+  }
+  (globalThis as unknown as { IntersectionObserver: unknown }).IntersectionObserver = FakeObserver;
+  return {
+    reachEnd: () => {
+      for (const watcher of [...watchers]) watcher([{ isIntersecting: true }]);
+    },
+    watching: () => watchers.size,
+    uninstall: () => {
+      delete (globalThis as unknown as { IntersectionObserver?: unknown }).IntersectionObserver;
+    },
+  };
+};
