@@ -5,6 +5,8 @@ import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { startSandbox } from '../sandbox/server';
+import { marketStream } from './marketStream';
+import { detailStream } from './detailStream';
 
 const distDir = fileURLToPath(new URL('../dist', import.meta.url));
 const COLD_RUNS = Number(process.env.BENCH_RUNS || 3);
@@ -106,6 +108,8 @@ async function coldLoad({ browser, baseUrl }: BenchContext, path: string): Promi
 const measures: Array<(context: BenchContext) => Promise<Row[]>> = [
   (context) => bundleSize(context, '/login'),
   (context) => coldLoad(context, '/login'),
+  (context) => marketStream(context),
+  (context) => detailStream(context),
 ];
 
 function printTable(rows: Row[]) {
