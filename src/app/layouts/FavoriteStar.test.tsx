@@ -35,13 +35,27 @@ describe('favourite star', () => {
     expect(screen.queryByText(FAVORITE_FAILED_TEXT)).toBeNull();
   });
 
+  it('removes the listing from the list that holds it, not from the first one', async () => {
+    const get = vi.spyOn(apiClient, 'get').mockResolvedValue({ data: { favoritesLists: [9] } });
+    const patch = vi.spyOn(apiClient, 'patch').mockResolvedValue({ data: {} });
+    const twoLists: UserProfile = { ...withLists, favoritesLists: [{ id_list: 7, name: 'Favoritos' }, { id_list: 9, name: 'Bonos' }] };
+    const { user } = setup(twoLists, { ...ggal, isFavorite: true });
+    await user.click(screen.getByRole('button', { name: 'Quitar de favoritos' }));
+    await waitFor(() => expect(patch).toHaveBeenCalledTimes(1));
+    expect(get).toHaveBeenCalledWith('v1/markets/tickers/favorites-lists', expect.anything());
+    expect(patch).toHaveBeenCalledWith('/v1/markets/lists/9/delete-ticker', { long_ticker: 'GGAL-0002-C-CT-ARS' });
+    expect(screen.getByRole('button', { name: 'Agregar a favoritos' })).toBeInTheDocument();
+  });
+
   it('flips back and says so when the request fails', async () => {
     let reject: (error: Error) => void = () => {};
-    vi.spyOn(apiClient, 'patch').mockReturnValue(new Promise((_resolve, fail) => (reject = fail)));
+    vi.spyOn(apiClient, 'get').mockResolvedValue({ data: { favoritesLists: [7] } });
+    const patch = vi.spyOn(apiClient, 'patch').mockReturnValue(new Promise((_resolve, fail) => (reject = fail)));
     const { user } = setup(withLists, { ...ggal, isFavorite: true });
     await user.click(screen.getByRole('button', { name: 'Quitar de favoritos' }));
     expect(screen.getByRole('button', { name: 'Agregar a favoritos' })).toHaveAttribute('id', 'favorite');
 
+    await waitFor(() => expect(patch).toHaveBeenCalledTimes(1));
     reject(new Error('Network Error'));
     expect(await screen.findByText(FAVORITE_FAILED_TEXT)).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Quitar de favoritos' })).toBeInTheDocument();
