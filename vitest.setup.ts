@@ -1,6 +1,10 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+
+// Suites talk to a real sandbox while many run in parallel: a loaded machine answers slower than
+// the library's one-second default, which is not a fault of the code under test.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => {
   cleanup();
