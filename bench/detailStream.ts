@@ -14,7 +14,7 @@ interface StreamRow {
   value: string;
 }
 
-const distDir = fileURLToPath(new URL('../dist', import.meta.url));
+const distDir = process.env.BENCH_DIST || fileURLToPath(new URL('../dist', import.meta.url));
 const DETAIL = '/market/ACCIONES/GGAL';
 const LISTING = 'GGAL-0003-C-CT-ARS';
 // The sandbox moves each watched listing at most once per tick, so one listing streams at its

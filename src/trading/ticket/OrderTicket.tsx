@@ -1,23 +1,23 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
+import { shallowEqual, useStore } from 'react-redux';
 import { useLocation } from 'react-router';
 import { trackEvent } from '../../core/analytics/analytics';
 import { useBreakpoints } from '../../core/hooks/useBreakpoints';
 import { screenNames } from '../../core/screenNames';
-import type { AppThunk } from '../../core/store/appStore';
+import type { AppThunk, RootState } from '../../core/store/appStore';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { selectUser } from '../../core/store/userSlice';
 import { useMarketOpen } from '../../markets/hooks/useMarketOpen';
 import {
   resetOrderDraft,
-  selectMarketDetail,
-  selectNewOrder,
   selectShortTickerData,
   selectTickersRulesData,
   setMarketDetail,
   setOrderDraft,
   type MarketTicker,
+  type OrderBookLevel,
   type OrderDraft,
 } from '../../markets/store/marketsSlice';
 import { zeroQuantityText } from '../../markets/store/orderThunks';
@@ -28,7 +28,7 @@ import { RefreshButton } from '../../ui/components/RefreshButton';
 import { UiButton, UiButtonSize, UiButtonVariant } from '../../ui/components/UiButton';
 import { UiOverlappedButtons, UiOverlappedButtonsSize, UiOverlappedButtonsType } from '../../ui/components/UiOverlappedButtons';
 import { dollarPurchaseDeclarationText } from '../../ui/constants/legalTexts';
-import { computePriceDecimals, formatCurrencySymbol, formatPercent, getSignClass } from '../../ui/formatters/formatters';
+import { computePriceDecimals, formatCurrencySymbol, formatPercent, getSignClass, type RuleId } from '../../ui/formatters/formatters';
 import { FormattedNumber } from '../../ui/formatters/FormattedNumber';
 import { toFiniteNumber } from '../../ui/formatters/money';
 import { TickSizePrice } from '../../ui/formatters/TickSizePrice';
@@ -42,6 +42,7 @@ import { UiSelect } from '../../ui/inputs/UiSelect';
 import { selectBuyingPower, selectSellingPower, selectWalletLoading } from '../../wallet/store/walletSlice';
 import { fetchBuyingPower, fetchSellingPower } from '../../wallet/store/walletThunks';
 import { BidOfferTable } from './BidOfferTable';
+import { LiveTypography } from './LiveTypography';
 import {
   FLAT_RATE_BOND_NOTE,
   MARKET_CLOSED_TEXT,
@@ -79,6 +80,7 @@ export interface OrderTicketProps {
 
 const HIGHLIGHT_MS = 3000;
 const NBSP = '\u00a0';
+const NO_LEVELS: OrderBookLevel[] = [];
 
 const event = (action: string, properties?: Record<string, unknown>) =>
   trackEvent(`${screenNames.newOrder} - ${action}`, properties);
@@ -90,6 +92,40 @@ const updateDraft =
     dispatch(setOrderDraft({ ...getState().markets.newOrder, ...changes }));
   };
 
+interface BestPrices {
+  ask: number;
+  bid: number;
+}
+
+const bestForSide = (best: BestPrices, type: OrderDraft['type'] | undefined) => (type === 'SELL' ? best.bid : best.ask);
+
+/** What an amount or a quantity is priced at: the best price of the side at market, else the limit. */
+const entryPrice = (draft: OrderDraft, best: BestPrices) =>
+  (draft.method ?? 'mercado') === 'mercado' ? bestForSide(best, draft.type) : (toFiniteNumber(draft.price) ?? 0);
+
+// The number fields also report values set from the store; only a real change is written.
+const same = (a: number | undefined, b: number | undefined) => (a || 0) === (b || 0);
+
+/** The fields of the listing the form shows: none of them moves with a quote. */
+type TicketListing = Pick<
+  MarketTicker,
+  | 'long_ticker'
+  | 'short_ticker'
+  | 'instrument_type'
+  | 'instrument_subtype'
+  | 'currency'
+  | 'id_tick_size_rule'
+  | 'tick_size'
+  | 'contract_size'
+  | 'price_factor'
+>;
+
+interface TicketCallbacks {
+  onClickContinueTrade: () => void;
+  onChangeCurrency?: (listing: MarketTicker) => void;
+  onChangeSettlement?: (listing: MarketTicker) => void;
+}
+
 const sideOptions = [
   { label: 'Vender', value: 'SELL' },
   { label: 'Comprar', value: 'BUY' },
@@ -98,6 +134,25 @@ const priceTypeOptions = [
   { label: 'Precio Límite', value: 'limite' },
   { label: 'Precio de Mercado', value: 'mercado' },
 ];
+
+// Selectors of the form's parts: each takes only what it shows, so a quote that moves the
+// draft's market price re-renders the one figure that depends on it.
+const selectFormDraft = (state: RootState) => {
+  const { type, method, currency, term, enabledAmount } = state.markets.newOrder;
+  return { type, method, currency, term, enabledAmount };
+};
+const selectDraftPrice = (state: RootState) => state.markets.newOrder.price;
+const selectDraftAmount = (state: RootState) => state.markets.newOrder.amount;
+const selectDraftQuantity = (state: RootState) => state.markets.newOrder.quantity;
+const selectDraftFigures = (state: RootState) => {
+  const { amount, quantity } = state.markets.newOrder;
+  return { amount, quantity };
+};
+const selectHasDetail = (state: RootState) => state.markets.marketDetail !== undefined;
+const selectDetailSizing = (state: RootState) => {
+  const detail = state.markets.marketDetail;
+  return detail ? { contract_size: detail.contract_size, price_factor: detail.price_factor } : undefined;
+};
 
 function Field({ label, children }: { label: ReactNode; children: ReactNode }) {
   return (
@@ -118,42 +173,539 @@ function Hint({ children, error = false }: { children: ReactNode; error?: boolea
   );
 }
 
-/** The buy and sell form of shares, CEDEARs, bonds and bills; it edits the shared order draft. */
-export function OrderTicket({ market, onClickContinueTrade, onChangeCurrency, onChangeSettlement }: OrderTicketProps) {
-  const dispatch = useAppDispatch();
-  const { isMobile } = useBreakpoints();
-  const location = useLocation();
-  const draft = useAppSelector(selectNewOrder);
-  const storeListing = useAppSelector(selectMarketDetail);
-  const listings = useAppSelector(selectShortTickerData);
+interface LastPriceStripProps {
+  last?: number;
+  variation?: number | null;
+  ruleId?: RuleId | null;
+  tickSize?: number | string | null;
+}
+
+const lastTradeLabel = (
+  <Typography variant="textXS" component="span">
+    Último Operado
+  </Typography>
+);
+
+/** The last trade between the two sides of the book; it flashes up or down as it moves. */
+const LastPriceStrip = memo(function LastPriceStrip({ last, variation, ruleId, tickSize }: LastPriceStripProps) {
+  const [highlight, setHighlight] = useState<'' | 'up' | 'down'>('');
+  const previousLast = useRef<number | undefined>(toFiniteNumber(last));
+  useEffect(() => {
+    const current = toFiniteNumber(last);
+    const previous = previousLast.current;
+    previousLast.current = current;
+    if (current === undefined || !previous || previous === current) return;
+    setHighlight(previous < current ? 'up' : 'down');
+    const timer = window.setTimeout(() => setHighlight(''), HIGHLIGHT_MS);
+    return () => window.clearTimeout(timer);
+  }, [last]);
+
+  return (
+    <div className="last-price-strip">
+      {lastTradeLabel}
+      <LiveTypography variant="textXS_bold" className={classNames('variation', variation ? getSignClass(variation) : undefined)}>
+        {variation === undefined || variation === null ? '-' : formatPercent(variation)}
+      </LiveTypography>
+      <LiveTypography variant="textL_bold" className={classNames('price-highlight', highlight)} data-testid="last-price">
+        {last ? (
+          <TickSizePrice ruleId={ruleId} tickSize={tickSize}>
+            {last}
+          </TickSizePrice>
+        ) : (
+          '-'
+        )}
+      </LiveTypography>
+    </div>
+  );
+});
+
+const HideBookButton = memo(function HideBookButton({ onClick }: { onClick: () => void }) {
+  return (
+    <Button className="ticket-book-toggle" onClick={onClick} endIcon={<ChevronDownIcon size={16} color="currentColor" className="chevron up" />}>
+      Ocultar
+    </Button>
+  );
+});
+
+/** The limit price field; the draft's price changes with the book only at market, when this is not shown. */
+function LimitPriceInput({ currency, listing, onChange }: { currency: string; listing: TicketListing; onChange: (price: number | undefined) => void }) {
+  const price = useAppSelector(selectDraftPrice);
   const tickRules = useAppSelector(selectTickersRulesData);
+  const priceDecimals = computePriceDecimals(price ?? 0, listing.id_tick_size_rule, listing.tick_size, tickRules);
+  return (
+    <UiPriceInput
+      value={price ? String(price) : '0'}
+      currencyValue={currency}
+      decimalScale={priceDecimals}
+      size={UiPriceInputSize.Full}
+      onChangeValue={({ floatValue }) => onChange(floatValue)}
+    />
+  );
+}
+
+/** What the whole holding would fetch at the draft's price. */
+function SaleEstimate({ sellingPower, listing }: { sellingPower: number; listing: TicketListing }) {
+  const price = useAppSelector(selectDraftPrice);
+  return <FormattedNumber>{amountForQuantity(price ?? 0, sellingPower, listing)}</FormattedNumber>;
+}
+
+interface AmountEntryProps {
+  side: OrderSideValue;
+  currency: string;
+  symbol: string;
+  sellAtMarket: boolean;
+  netBuyingPower: number;
+  sellingPower: number | undefined;
+  listing: TicketListing;
+  onToggleMode: () => void;
+  onChangeAmount: (amount: number | undefined) => void;
+}
+
+const AmountEntry = memo(function AmountEntry({
+  side,
+  currency,
+  symbol,
+  sellAtMarket,
+  netBuyingPower,
+  sellingPower,
+  listing,
+  onToggleMode,
+  onChangeAmount,
+}: AmountEntryProps) {
+  const { amount: rawAmount, quantity: rawQuantity } = useAppSelector(selectDraftFigures, shallowEqual);
+  const amount = toFiniteNumber(rawAmount);
+  const quantity = toFiniteNumber(rawQuantity);
+
+  const buyHint = () => {
+    if (netBuyingPower && amount && amount > netBuyingPower) return <Hint error>{NO_FUNDS_TEXT}</Hint>;
+    return (
+      <Hint>
+        {`Disponible: ${symbol} `}
+        <FormattedNumber>{netBuyingPower}</FormattedNumber>
+      </Hint>
+    );
+  };
+
+  const sellHint = () => {
+    if (sellingPower !== undefined && quantity && quantity > sellingPower) return <Hint error>{NO_HOLDINGS_TEXT}</Hint>;
+    return (
+      <Hint>
+        {`Estimado: ${symbol} `}
+        {sellingPower !== undefined && <SaleEstimate sellingPower={sellingPower} listing={listing} />}
+      </Hint>
+    );
+  };
+
+  return (
+    <div className="ticket-entry amount-mode">
+      <Field label={side === 'BUY' ? 'Monto a invertir' : 'Monto'}>
+        <UiAmountInput
+          value={rawAmount ? String(rawAmount) : '0'}
+          currencyValue={currency}
+          size={UiAmountInputSize.Full}
+          withToggle={!sellAtMarket}
+          onClickToggle={sellAtMarket ? undefined : onToggleMode}
+          onChangeValue={({ floatValue }) => onChangeAmount(floatValue)}
+        />
+      </Field>
+      {side === 'BUY' ? buyHint() : sellHint()}
+      <Field label="Cantidad de nominales:">
+        <UiAmountInput
+          value={wholePart(rawQuantity) ? String(wholePart(rawQuantity)) : '0'}
+          prefix={false}
+          disableDecimals
+          disabled
+          withToggle={false}
+          size={UiAmountInputSize.Full}
+        />
+      </Field>
+    </div>
+  );
+});
+
+/** The most nominals the buying power pays for at the draft's price, which follows the book at market. */
+function EstimatedQuantity({ netBuyingPower, quantity }: { netBuyingPower: number; quantity: number | undefined }) {
+  // Answers a number, or null without a price: the hint re-renders only when the figure changes.
+  const maxQuantity = useAppSelector((state) => {
+    const price = selectDraftPrice(state);
+    return price ? (maxQuantityForBuyingPower(netBuyingPower, price, selectDetailSizing(state)) ?? '-') : null;
+  });
+  if (maxQuantity === null || !netBuyingPower) return null;
+  if (quantity && typeof maxQuantity === 'number' && quantity > maxQuantity) return <Hint error>{NO_FUNDS_TEXT}</Hint>;
+  return <Hint>{`Cantidad estimada:${NBSP}${maxQuantity}`}</Hint>;
+}
+
+/** The amount a quantity comes to; at market it follows the book. */
+function QuantityAmount({ currency }: { currency: string }) {
+  const amount = useAppSelector(selectDraftAmount);
+  return <UiAmountInput value={amount ? String(amount) : '0'} currencyValue={currency} disabled withToggle={false} size={UiAmountInputSize.Full} />;
+}
+
+interface QuantityEntryProps {
+  side: OrderSideValue;
+  currency: string;
+  sellAtMarket: boolean;
+  netBuyingPower: number;
+  sellingPower: number | undefined;
+  walletLoading: boolean;
+  onToggleMode: () => void;
+  onChangeQuantity: (quantity: number | undefined) => void;
+  onRefreshSellingPower: () => void;
+}
+
+const QuantityEntry = memo(function QuantityEntry({
+  side,
+  currency,
+  sellAtMarket,
+  netBuyingPower,
+  sellingPower,
+  walletLoading,
+  onToggleMode,
+  onChangeQuantity,
+  onRefreshSellingPower,
+}: QuantityEntryProps) {
+  const rawQuantity = useAppSelector(selectDraftQuantity);
+  const quantity = toFiniteNumber(rawQuantity);
+  return (
+    <div className="ticket-entry quantity-mode">
+      <Field label={side === 'BUY' ? 'Cantidad a comprar' : 'Cantidad a vender'}>
+        <UiAmountInput
+          value={rawQuantity ? String(rawQuantity) : '0'}
+          prefix={false}
+          disableDecimals
+          size={UiAmountInputSize.Full}
+          withToggle={!sellAtMarket}
+          onClickToggle={sellAtMarket ? undefined : onToggleMode}
+          onChangeValue={({ floatValue }) => onChangeQuantity(floatValue)}
+        />
+      </Field>
+      {side === 'BUY' && <EstimatedQuantity netBuyingPower={netBuyingPower} quantity={quantity} />}
+      {side === 'SELL' &&
+        (sellingPower !== undefined && quantity && quantity > sellingPower ? (
+          <Hint error>{NO_HOLDINGS_TEXT}</Hint>
+        ) : (
+          <div className="ticket-available">
+            <Hint>{`Cantidad disponible: ${sellingPower ?? ''}`}</Hint>
+            {sellingPower === undefined && <RefreshButton loading={walletLoading} onClick={onRefreshSellingPower} />}
+          </div>
+        ))}
+      <Field label="Monto">
+        <QuantityAmount currency={currency} />
+      </Field>
+    </div>
+  );
+});
+
+interface TicketChecksProps {
+  noAccount: boolean;
+  flatRate: boolean;
+  marketOpen: boolean;
+  netBuyingPower: number;
+  sellingPower: number | undefined;
+  onContinue: () => void;
+}
+
+/** The notes under the figures and "Continuar"; they read the draft as selectors, so a quote costs a comparison. */
+const TicketChecks = memo(function TicketChecks({ noAccount, flatRate, marketOpen, netBuyingPower, sellingPower, onContinue }: TicketChecksProps) {
+  const { block, typedNothingWhole } = useAppSelector((state) => {
+    const draft = state.markets.newOrder;
+    const blocked = ticketBlock({ draft, netBuyingPower, sellingPower, minLotSize: state.markets.marketDetail?.min_lot_size, marketOpen });
+    const amount = toFiniteNumber(draft.amount);
+    const quantity = toFiniteNumber(draft.quantity);
+    const nothingWhole =
+      (blocked === 'noQuantity' && amount !== undefined && amount > 0) ||
+      (amount !== undefined && amount < 0) ||
+      (quantity !== undefined && quantity < 0);
+    return { block: blocked, typedNothingWhole: nothingWhole };
+  }, shallowEqual);
+
+  return (
+    <>
+      {!noAccount && flatRate && <Hint>{FLAT_RATE_BOND_NOTE}</Hint>}
+      {!noAccount && typedNothingWhole && <Hint error>{zeroQuantityText}</Hint>}
+      {!noAccount && !marketOpen && <Hint error>{MARKET_CLOSED_TEXT}</Hint>}
+
+      <div className="button-continuar-introjs">
+        <UiButton size={UiButtonSize.Full} variant={UiButtonVariant.Primary} disabled={noAccount || block !== undefined} onClick={onContinue}>
+          Continuar
+        </UiButton>
+      </div>
+    </>
+  );
+});
+
+interface TicketFormProps {
+  listing: TicketListing;
+  bookHidden: boolean;
+  onToggleBook: () => void;
+  best: RefObject<BestPrices>;
+  callbacks: RefObject<TicketCallbacks>;
+}
+
+/**
+ * Side, currency, term, price type and the figures. It reads none of the book: the best prices
+ * are read when the user acts, and the parts that show the draft's market price read it themselves.
+ */
+const TicketForm = memo(function TicketForm({ listing, bookHidden, onToggleBook, best, callbacks }: TicketFormProps) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const draft = useAppSelector(selectFormDraft, shallowEqual);
+  const listings = useAppSelector(selectShortTickerData);
   const buyingPower = useAppSelector(selectBuyingPower);
   const sellingPowerRecord = useAppSelector(selectSellingPower);
   const walletLoading = useAppSelector(selectWalletLoading);
   const user = useAppSelector(selectUser);
-
-  const [bookHidden, setBookHidden] = useState(false);
   const [declarationOpen, setDeclarationOpen] = useState(false);
-  const [highlight, setHighlight] = useState<'' | 'up' | 'down'>('');
 
   const side: OrderSideValue = draft.type === 'SELL' ? 'SELL' : 'BUY';
   const method = draft.method ?? 'mercado';
   const currency = draft.currency ?? 'ARS';
   const symbol = formatCurrencySymbol(currency);
-  const bestAsk = bestAskPrice(market.asks);
-  const bestBid = bestBidPrice(market.bids);
-  const bestForSide = side === 'BUY' ? bestAsk : bestBid;
 
   const buyingPowerTerm = buyingPowerForTerm(buyingPower, draft.term, draft.currency);
   // A record left by another listing must not be read as this one's holding.
   const sellingPower =
-    sellingPowerRecord?.long_ticker === market.long_ticker ? sellingPowerForTerm(sellingPowerRecord, draft.term) : undefined;
-  const netBuyingPower = useNetAmountAfterFee(market.instrument_type, market.instrument_subtype, side, buyingPowerTerm);
-  const marketOpen = useMarketOpen(scheduleKeyForListing(market, draft.term));
-  const flatRate = isFlatRateBond(market);
+    sellingPowerRecord?.long_ticker === listing.long_ticker ? sellingPowerForTerm(sellingPowerRecord, draft.term) : undefined;
+  const netBuyingPower = useNetAmountAfterFee(listing.instrument_type, listing.instrument_subtype, side, buyingPowerTerm);
+  const marketOpen = useMarketOpen(scheduleKeyForListing(listing, draft.term));
+  const flatRate = isFlatRateBond(listing);
   const noAccount = user?.id_accounts?.includes(0) ?? false;
   const sellAtMarket = side === 'SELL' && method === 'mercado';
   const amountMode = Boolean(draft.enabledAmount);
+
+  const changeSide = (value: string | number) => {
+    event('Change Order Side', { selected: value });
+    dispatch((thunkDispatch, getState) => {
+      const current = getState().markets.newOrder;
+      if ((value !== 'BUY' && value !== 'SELL') || value === current.type) return;
+      const price = (current.method ?? 'mercado') === 'mercado' ? bestForSide(best.current, value) : current.price;
+      thunkDispatch(updateDraft({ type: value, enabledAmount: value === 'BUY', price }));
+    });
+  };
+
+  const switchListing = (next: MarketTicker | undefined, callback: ((listing: MarketTicker) => void) | undefined) => {
+    if (!next) return;
+    dispatch(
+      updateDraft({
+        instrument_short_name: next.instrument_short_name,
+        long_ticker: next.long_ticker,
+        term: isTerm(next.term) ? next.term : draft.term,
+        currency: next.currency,
+        price: side === 'BUY' ? bestAskPrice(next.asks) : bestBidPrice(next.bids),
+      }),
+    );
+    if (callback) callback(next);
+    else dispatch(setMarketDetail(next));
+  };
+
+  const changeCurrency = (value: string | number) => {
+    event('Change Currency', { selected: value });
+    if ((value !== 'ARS' && value !== 'USD') || value === draft.currency) return;
+    switchListing(pickListing(listings, { currency: value }, { term: draft.term }), callbacks.current.onChangeCurrency);
+  };
+
+  const changeTerm = (value: string | number) => {
+    event('Change Settlement', { selected: value });
+    if (!isTerm(value)) return;
+    switchListing(pickListing(listings, { term: value }, { currency: draft.currency }), callbacks.current.onChangeSettlement);
+  };
+
+  const changePriceType = (value: string | number) => {
+    event('Change Type', { selected: value });
+    if (value !== 'limite' && value !== 'mercado') return;
+    dispatch(updateDraft({ method: value, price: toTwoDecimals(bestForSide(best.current, side)) }));
+  };
+
+  const toggleMode = () => {
+    event('Change Amount or Nominal', { selected: amountMode ? 'Nominal' : 'Amount' });
+    dispatch(updateDraft({ enabledAmount: !amountMode }));
+  };
+
+  const changeAmount = (amount: number | undefined) => {
+    dispatch((thunkDispatch, getState) => {
+      const { newOrder: current, marketDetail } = getState().markets;
+      if (!marketDetail || same(amount, current.amount)) return;
+      thunkDispatch(updateDraft({ amount, quantity: quantityForAmount(amount, entryPrice(current, best.current), marketDetail) }));
+    });
+  };
+
+  const changeQuantity = (typed: number | undefined) => {
+    const quantity = typed === undefined ? undefined : Math.trunc(typed);
+    dispatch((thunkDispatch, getState) => {
+      const { newOrder: current, marketDetail } = getState().markets;
+      if (!marketDetail || same(quantity, current.quantity)) return;
+      thunkDispatch(updateDraft({ quantity, amount: quantity ? amountForQuantity(entryPrice(current, best.current), quantity, marketDetail) : 0 }));
+    });
+  };
+
+  const changeLimitPrice = (typed: number | undefined) => {
+    dispatch((thunkDispatch, getState) => {
+      const { newOrder: current, marketDetail } = getState().markets;
+      if (!marketDetail || same(typed, current.price)) return;
+      const price = typed ? typed : undefined;
+      thunkDispatch(updateDraft({ price, quantity: price ? quantityForAmount(current.amount ?? 0, price, marketDetail) : undefined }));
+    });
+  };
+
+  const refreshSellingPower = () => void dispatch(fetchSellingPower(listing.long_ticker));
+
+  const continueTrade = () => {
+    event('Show Confirmation', { ...store.getState().markets.newOrder });
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    callbacks.current.onClickContinueTrade();
+  };
+
+  const terms = termOptions(listings, currency);
+  const currencies = currencyOptions(listings);
+  const tourClass = (name: string) => (bookHidden ? undefined : name);
+
+  return (
+    <div className="ticket-form">
+      {bookHidden && (
+        <Button className="ticket-book-toggle" onClick={onToggleBook}>
+          Mostrar info mercado
+        </Button>
+      )}
+      <UiOverlappedButtons
+        options={sideOptions}
+        selectedValue={side}
+        onChangeValue={changeSide}
+        type={UiOverlappedButtonsType.BuySell}
+        size={UiOverlappedButtonsSize.Full}
+      />
+      <div className="ticket-selects">
+        <div role="group" aria-label="Moneda" className={classNames('ticket-select', tourClass('select-currency-intro'))}>
+          <UiSelect
+            value={currency}
+            options={currencies.map((code) => ({ value: code, label: code }))}
+            onChange={changeCurrency}
+            size={UiSelectSize.Small}
+            type={UiSelectType.Secondary}
+            cantBeEmpty
+            hideHelperText
+          />
+        </div>
+        <div role="group" aria-label="Plazo de liquidación" className={classNames('ticket-select', tourClass('settlement-intro'))}>
+          <UiSelect
+            value={draft.term ?? '48hs'}
+            options={terms.map((term) => ({ value: term, label: termLabels[term] }))}
+            onChange={changeTerm}
+            size={UiSelectSize.Small}
+            type={UiSelectType.Secondary}
+            cantBeEmpty
+            hideHelperText
+          />
+        </div>
+        <div role="group" aria-label="Tipo de precio" className={classNames('ticket-select', tourClass('limit-market-intro'))}>
+          <UiSelect
+            value={method}
+            options={priceTypeOptions}
+            onChange={changePriceType}
+            size={UiSelectSize.Small}
+            type={UiSelectType.Secondary}
+            cantBeEmpty
+            hideHelperText
+          />
+        </div>
+      </div>
+
+      <Field label="Precio">
+        {method === 'limite' ? (
+          <LimitPriceInput currency={currency} listing={listing} onChange={changeLimitPrice} />
+        ) : (
+          <UiInput value="" placeholder="Mercado" disabled size="full" />
+        )}
+      </Field>
+
+      <NoBrokerageAccountBanner />
+
+      {!noAccount && amountMode && (
+        <AmountEntry
+          side={side}
+          currency={currency}
+          symbol={symbol}
+          sellAtMarket={sellAtMarket}
+          netBuyingPower={netBuyingPower}
+          sellingPower={sellingPower}
+          listing={listing}
+          onToggleMode={toggleMode}
+          onChangeAmount={changeAmount}
+        />
+      )}
+
+      {!noAccount && !amountMode && (
+        <QuantityEntry
+          side={side}
+          currency={currency}
+          sellAtMarket={sellAtMarket}
+          netBuyingPower={netBuyingPower}
+          sellingPower={sellingPower}
+          walletLoading={walletLoading}
+          onToggleMode={toggleMode}
+          onChangeQuantity={changeQuantity}
+          onRefreshSellingPower={refreshSellingPower}
+        />
+      )}
+
+      <TicketChecks
+        noAccount={noAccount}
+        flatRate={flatRate}
+        marketOpen={marketOpen}
+        netBuyingPower={netBuyingPower}
+        sellingPower={sellingPower}
+        onContinue={continueTrade}
+      />
+
+      {currency === 'USD' && (
+        <Typography variant="textXS" component="p" className="ticket-declaration">
+          {`Al presionar Continuar estás aceptando la${NBSP}`}
+          <button type="button" className="declaration-link" onClick={() => setDeclarationOpen(true)}>
+            Declaración Jurada
+          </button>
+        </Typography>
+      )}
+      <ProcessingModal
+        open={declarationOpen}
+        headingText="Declaración Jurada"
+        bodyIsNotString
+        bodyText={<p className="declaration-text">{dollarPurchaseDeclarationText}</p>}
+        primaryButtonText="Volver"
+        onClickMainButton={() => setDeclarationOpen(false)}
+      />
+    </div>
+  );
+});
+
+/**
+ * The buy and sell form of shares, CEDEARs, bonds and bills; it edits the shared order draft.
+ * It re-renders with every quote of `market`, so it only hands the book to the tables and the
+ * last price, and the form the fields that do not move with quotes.
+ */
+export function OrderTicket({ market, onClickContinueTrade, onChangeCurrency, onChangeSettlement }: OrderTicketProps) {
+  const dispatch = useAppDispatch();
+  const { isMobile } = useBreakpoints();
+  const location = useLocation();
+  const hasDetail = useAppSelector(selectHasDetail);
+  const [bookHidden, setBookHidden] = useState(false);
+
+  const bestAsk = bestAskPrice(market.asks);
+  const bestBid = bestBidPrice(market.bids);
+
+  // Read by the form's handlers when the user acts, so that the form need not follow the book.
+  const best = useRef<BestPrices>({ ask: bestAsk, bid: bestBid });
+  const callbacks = useRef<TicketCallbacks>({ onClickContinueTrade, onChangeCurrency, onChangeSettlement });
+  useLayoutEffect(() => {
+    best.current = { ask: bestAsk, bid: bestBid };
+    callbacks.current = { onClickContinueTrade, onChangeCurrency, onChangeSettlement };
+  });
+
+  // A market order in quantity mode follows the best price of its side as the book moves. True
+  // while the draft is off it; the effect writes the draft only then.
+  const offBest = useAppSelector((state) => {
+    const current = state.markets.newOrder;
+    if (current.method !== 'mercado' || current.enabledAmount) return false;
+    return current.price !== (current.type === 'SELL' ? bestBid : bestAsk);
+  });
 
   // Opening: once per mount.
   const opened = useRef(false);
@@ -171,12 +723,11 @@ export function OrderTicket({ market, onClickContinueTrade, onChangeCurrency, on
     void dispatch(fetchSellingPower(market.long_ticker));
   }, [dispatch, market.long_ticker]);
 
-  // A market order in quantity mode follows the best price of its side as the book moves.
   useEffect(() => {
-    if (!storeListing) return;
+    if (!hasDetail || !offBest) return;
     dispatch((thunkDispatch, getState) => {
-      const current = getState().markets.newOrder;
-      if (current.method !== 'mercado' || current.enabledAmount) return;
+      const { newOrder: current, marketDetail } = getState().markets;
+      if (!marketDetail || current.method !== 'mercado' || current.enabledAmount) return;
       const price = current.type === 'SELL' ? bestBid : bestAsk;
       if (current.price === price) return;
       const quantity = toFiniteNumber(current.quantity);
@@ -184,332 +735,44 @@ export function OrderTicket({ market, onClickContinueTrade, onChangeCurrency, on
         setOrderDraft({
           ...current,
           price,
-          ...(quantity ? { amount: amountForQuantity(price, quantity, storeListing) } : {}),
+          ...(quantity ? { amount: amountForQuantity(price, quantity, marketDetail) } : {}),
         }),
       );
     });
-  }, [dispatch, bestAsk, bestBid, storeListing]);
+  }, [dispatch, bestAsk, bestBid, hasDetail, offBest]);
 
-  const previousLast = useRef<number | undefined>(toFiniteNumber(market.last));
-  useEffect(() => {
-    const last = toFiniteNumber(market.last);
-    const previous = previousLast.current;
-    previousLast.current = last;
-    if (last === undefined || !previous || previous === last) return;
-    setHighlight(previous < last ? 'up' : 'down');
-    const timer = window.setTimeout(() => setHighlight(''), HIGHLIGHT_MS);
-    return () => window.clearTimeout(timer);
-  }, [market.last]);
-
-  const toggleBook = () => {
+  const toggleBook = useCallback(() => {
     event('Show Book', { selected: bookHidden });
     setBookHidden(!bookHidden);
-  };
+  }, [bookHidden]);
 
-  const changeSide = (value: string | number) => {
-    event('Change Order Side', { selected: value });
-    if ((value !== 'BUY' && value !== 'SELL') || value === draft.type) return;
-    const price = method === 'mercado' ? (value === 'BUY' ? bestAsk : bestBid) : draft.price;
-    dispatch(updateDraft({ type: value, enabledAmount: value === 'BUY', price }));
-  };
-
-  const switchListing = (listing: MarketTicker | undefined, callback: ((listing: MarketTicker) => void) | undefined) => {
-    if (!listing) return;
-    dispatch(
-      updateDraft({
-        instrument_short_name: listing.instrument_short_name,
-        long_ticker: listing.long_ticker,
-        term: isTerm(listing.term) ? listing.term : draft.term,
-        currency: listing.currency,
-        price: side === 'BUY' ? bestAskPrice(listing.asks) : bestBidPrice(listing.bids),
-      }),
-    );
-    if (callback) callback(listing);
-    else dispatch(setMarketDetail(listing));
-  };
-
-  const changeCurrency = (value: string | number) => {
-    event('Change Currency', { selected: value });
-    if ((value !== 'ARS' && value !== 'USD') || value === draft.currency) return;
-    switchListing(pickListing(listings, { currency: value }, { term: draft.term }), onChangeCurrency);
-  };
-
-  const changeTerm = (value: string | number) => {
-    event('Change Settlement', { selected: value });
-    if (!isTerm(value)) return;
-    switchListing(pickListing(listings, { term: value }, { currency: draft.currency }), onChangeSettlement);
-  };
-
-  const changePriceType = (value: string | number) => {
-    event('Change Type', { selected: value });
-    if (value !== 'limite' && value !== 'mercado') return;
-    dispatch(updateDraft({ method: value, price: toTwoDecimals(bestForSide) }));
-  };
-
-  const toggleMode = () => {
-    event('Change Amount or Nominal', { selected: amountMode ? 'Nominal' : 'Amount' });
-    dispatch(updateDraft({ enabledAmount: !amountMode }));
-  };
-
-  const entryPrice = method === 'mercado' ? bestForSide : (toFiniteNumber(draft.price) ?? 0);
-
-  // The number fields also report values set from the store; only a real change is written.
-  const same = (a: number | undefined, b: number | undefined) => (a || 0) === (b || 0);
-
-  const changeAmount = (amount: number | undefined) => {
-    if (!storeListing) return;
-    dispatch((thunkDispatch, getState) => {
-      if (same(amount, getState().markets.newOrder.amount)) return;
-      thunkDispatch(updateDraft({ amount, quantity: quantityForAmount(amount, entryPrice, storeListing) }));
-    });
-  };
-
-  const changeQuantity = (typed: number | undefined) => {
-    if (!storeListing) return;
-    const quantity = typed === undefined ? undefined : Math.trunc(typed);
-    dispatch((thunkDispatch, getState) => {
-      if (same(quantity, getState().markets.newOrder.quantity)) return;
-      thunkDispatch(updateDraft({ quantity, amount: quantity ? amountForQuantity(entryPrice, quantity, storeListing) : 0 }));
-    });
-  };
-
-  const changeLimitPrice = (typed: number | undefined) => {
-    if (!storeListing) return;
-    dispatch((thunkDispatch, getState) => {
-      const current = getState().markets.newOrder;
-      if (same(typed, current.price)) return;
-      const price = typed ? typed : undefined;
-      thunkDispatch(updateDraft({ price, quantity: price ? quantityForAmount(current.amount ?? 0, price, storeListing) : undefined }));
-    });
-  };
-
-  const continueTrade = () => {
-    event('Show Confirmation', { ...draft });
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    onClickContinueTrade();
-  };
-
-  const block = ticketBlock({
-    draft,
-    netBuyingPower,
-    sellingPower,
-    minLotSize: storeListing?.min_lot_size,
-    marketOpen,
-  });
-  const amount = toFiniteNumber(draft.amount);
-  const quantity = toFiniteNumber(draft.quantity);
-  const typedNothingWhole =
-    (block === 'noQuantity' && amount !== undefined && amount > 0) || (amount !== undefined && amount < 0) || (quantity !== undefined && quantity < 0);
-
-  const priceDecimals = computePriceDecimals(draft.price ?? 0, market.id_tick_size_rule, market.tick_size, tickRules);
-  const terms = termOptions(listings, currency);
-  const currencies = currencyOptions(listings);
-  const tourClass = (name: string) => (bookHidden ? undefined : name);
-
-  const buyHint = () => {
-    if (netBuyingPower && amount && amount > netBuyingPower) return <Hint error>{NO_FUNDS_TEXT}</Hint>;
-    return (
-      <Hint>
-        {`Disponible: ${symbol} `}
-        <FormattedNumber>{netBuyingPower}</FormattedNumber>
-      </Hint>
-    );
-  };
-
-  const sellHint = () => {
-    if (sellingPower !== undefined && quantity && quantity > sellingPower) return <Hint error>{NO_HOLDINGS_TEXT}</Hint>;
-    return (
-      <Hint>
-        {`Estimado: ${symbol} `}
-        {sellingPower !== undefined && <FormattedNumber>{amountForQuantity(draft.price ?? 0, sellingPower, market)}</FormattedNumber>}
-      </Hint>
-    );
-  };
-
-  const maxQuantity = maxQuantityForBuyingPower(netBuyingPower, draft.price, storeListing);
+  const {
+    long_ticker,
+    short_ticker,
+    instrument_type,
+    instrument_subtype,
+    currency,
+    id_tick_size_rule,
+    tick_size,
+    contract_size,
+    price_factor,
+  } = market;
+  const listing = useMemo<TicketListing>(
+    () => ({ long_ticker, short_ticker, instrument_type, instrument_subtype, currency, id_tick_size_rule, tick_size, contract_size, price_factor }),
+    [long_ticker, short_ticker, instrument_type, instrument_subtype, currency, id_tick_size_rule, tick_size, contract_size, price_factor],
+  );
 
   return (
     <div className={classNames('comp-market', bookHidden ? 'no-tables' : 'with-tables')}>
       {!bookHidden && (
         <div className="ticket-book">
-          {isMobile && (
-            <Button className="ticket-book-toggle" onClick={toggleBook} endIcon={<ChevronDownIcon size={16} color="currentColor" className="chevron up" />}>
-              Ocultar
-            </Button>
-          )}
-          <BidOfferTable type="ask" rows={market.asks ?? []} ruleId={market.id_tick_size_rule} tickSize={market.tick_size} />
-          <div className="last-price-strip">
-            <Typography variant="textXS" component="span">
-              Último Operado
-            </Typography>
-            <Typography
-              variant="textXS_bold"
-              component="span"
-              className={classNames('variation', market.variation ? getSignClass(market.variation) : undefined)}
-            >
-              {market.variation === undefined || market.variation === null ? '-' : formatPercent(market.variation)}
-            </Typography>
-            <Typography variant="textL_bold" component="span" className={classNames('price-highlight', highlight)} data-testid="last-price">
-              {market.last ? (
-                <TickSizePrice ruleId={market.id_tick_size_rule} tickSize={market.tick_size}>
-                  {market.last}
-                </TickSizePrice>
-              ) : (
-                '-'
-              )}
-            </Typography>
-          </div>
-          <BidOfferTable type="bid" rows={market.bids ?? []} ruleId={market.id_tick_size_rule} tickSize={market.tick_size} />
+          {isMobile && <HideBookButton onClick={toggleBook} />}
+          <BidOfferTable type="ask" rows={market.asks ?? NO_LEVELS} ruleId={id_tick_size_rule} tickSize={tick_size} />
+          <LastPriceStrip last={market.last} variation={market.variation} ruleId={id_tick_size_rule} tickSize={tick_size} />
+          <BidOfferTable type="bid" rows={market.bids ?? NO_LEVELS} ruleId={id_tick_size_rule} tickSize={tick_size} />
         </div>
       )}
-      <div className="ticket-form">
-        {bookHidden && (
-          <Button className="ticket-book-toggle" onClick={toggleBook}>
-            Mostrar info mercado
-          </Button>
-        )}
-        <UiOverlappedButtons
-          options={sideOptions}
-          selectedValue={side}
-          onChangeValue={changeSide}
-          type={UiOverlappedButtonsType.BuySell}
-          size={UiOverlappedButtonsSize.Full}
-        />
-        <div className="ticket-selects">
-          <div role="group" aria-label="Moneda" className={classNames('ticket-select', tourClass('select-currency-intro'))}>
-            <UiSelect
-              value={currency}
-              options={currencies.map((code) => ({ value: code, label: code }))}
-              onChange={changeCurrency}
-              size={UiSelectSize.Small}
-              type={UiSelectType.Secondary}
-              cantBeEmpty
-              hideHelperText
-            />
-          </div>
-          <div role="group" aria-label="Plazo de liquidación" className={classNames('ticket-select', tourClass('settlement-intro'))}>
-            <UiSelect
-              value={draft.term ?? '48hs'}
-              options={terms.map((term) => ({ value: term, label: termLabels[term] }))}
-              onChange={changeTerm}
-              size={UiSelectSize.Small}
-              type={UiSelectType.Secondary}
-              cantBeEmpty
-              hideHelperText
-            />
-          </div>
-          <div role="group" aria-label="Tipo de precio" className={classNames('ticket-select', tourClass('limit-market-intro'))}>
-            <UiSelect
-              value={method}
-              options={priceTypeOptions}
-              onChange={changePriceType}
-              size={UiSelectSize.Small}
-              type={UiSelectType.Secondary}
-              cantBeEmpty
-              hideHelperText
-            />
-          </div>
-        </div>
-
-        <Field label="Precio">
-          {method === 'limite' ? (
-            <UiPriceInput
-              value={draft.price ? String(draft.price) : '0'}
-              currencyValue={currency}
-              decimalScale={priceDecimals}
-              size={UiPriceInputSize.Full}
-              onChangeValue={({ floatValue }) => changeLimitPrice(floatValue)}
-            />
-          ) : (
-            <UiInput value="" placeholder="Mercado" disabled size="full" />
-          )}
-        </Field>
-
-        <NoBrokerageAccountBanner />
-
-        {!noAccount && amountMode && (
-          <div className="ticket-entry amount-mode">
-            <Field label={side === 'BUY' ? 'Monto a invertir' : 'Monto'}>
-              <UiAmountInput
-                value={draft.amount ? String(draft.amount) : '0'}
-                currencyValue={currency}
-                size={UiAmountInputSize.Full}
-                withToggle={!sellAtMarket}
-                onClickToggle={sellAtMarket ? undefined : toggleMode}
-                onChangeValue={({ floatValue }) => changeAmount(floatValue)}
-              />
-            </Field>
-            {side === 'BUY' ? buyHint() : sellHint()}
-            <Field label="Cantidad de nominales:">
-              <UiAmountInput value={wholePart(draft.quantity) ? String(wholePart(draft.quantity)) : '0'} prefix={false} disableDecimals disabled withToggle={false} size={UiAmountInputSize.Full} />
-            </Field>
-          </div>
-        )}
-
-        {!noAccount && !amountMode && (
-          <div className="ticket-entry quantity-mode">
-            <Field label={side === 'BUY' ? 'Cantidad a comprar' : 'Cantidad a vender'}>
-              <UiAmountInput
-                value={draft.quantity ? String(draft.quantity) : '0'}
-                prefix={false}
-                disableDecimals
-                size={UiAmountInputSize.Full}
-                withToggle={!sellAtMarket}
-                onClickToggle={sellAtMarket ? undefined : toggleMode}
-                onChangeValue={({ floatValue }) => changeQuantity(floatValue)}
-              />
-            </Field>
-            {side === 'BUY' && draft.price && netBuyingPower ? (
-              quantity && maxQuantity !== undefined && quantity > maxQuantity ? (
-                <Hint error>{NO_FUNDS_TEXT}</Hint>
-              ) : (
-                <Hint>{`Cantidad estimada:${NBSP}${draft.price ? (maxQuantity ?? '-') : '-'}`}</Hint>
-              )
-            ) : null}
-            {side === 'SELL' &&
-              (sellingPower !== undefined && quantity && quantity > sellingPower ? (
-                <Hint error>{NO_HOLDINGS_TEXT}</Hint>
-              ) : (
-                <div className="ticket-available">
-                  <Hint>{`Cantidad disponible: ${sellingPower ?? ''}`}</Hint>
-                  {sellingPower === undefined && (
-                    <RefreshButton loading={walletLoading} onClick={() => void dispatch(fetchSellingPower(market.long_ticker))} />
-                  )}
-                </div>
-              ))}
-            <Field label="Monto">
-              <UiAmountInput value={draft.amount ? String(draft.amount) : '0'} currencyValue={currency} disabled withToggle={false} size={UiAmountInputSize.Full} />
-            </Field>
-          </div>
-        )}
-
-        {!noAccount && flatRate && <Hint>{FLAT_RATE_BOND_NOTE}</Hint>}
-        {!noAccount && typedNothingWhole && <Hint error>{zeroQuantityText}</Hint>}
-        {!noAccount && !marketOpen && <Hint error>{MARKET_CLOSED_TEXT}</Hint>}
-
-        <div className="button-continuar-introjs">
-          <UiButton size={UiButtonSize.Full} variant={UiButtonVariant.Primary} disabled={noAccount || block !== undefined} onClick={continueTrade}>
-            Continuar
-          </UiButton>
-        </div>
-
-        {currency === 'USD' && (
-          <Typography variant="textXS" component="p" className="ticket-declaration">
-            {`Al presionar Continuar estás aceptando la${NBSP}`}
-            <button type="button" className="declaration-link" onClick={() => setDeclarationOpen(true)}>
-              Declaración Jurada
-            </button>
-          </Typography>
-        )}
-        <ProcessingModal
-          open={declarationOpen}
-          headingText="Declaración Jurada"
-          bodyIsNotString
-          bodyText={<p className="declaration-text">{dollarPurchaseDeclarationText}</p>}
-          primaryButtonText="Volver"
-          onClickMainButton={() => setDeclarationOpen(false)}
-        />
-      </div>
+      <TicketForm listing={listing} bookHidden={bookHidden} onToggleBook={toggleBook} best={best} callbacks={callbacks} />
     </div>
   );
 }

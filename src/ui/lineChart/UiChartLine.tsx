@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import Typography from '@mui/material/Typography';
 import {
   AreaSeries,
@@ -32,6 +32,7 @@ import {
   pointInside,
   roundToDecimals,
   toChartPoints,
+  type ChartMarker,
   type ChartPoint,
   type ChartPrice,
   type LabelBox,
@@ -53,6 +54,7 @@ interface ChartHandle {
   markers: ISeriesMarkersPluginApi<Time>;
   /** What the series holds now, to tell a live change of the last point from a new history. */
   shown?: ChartPoint[];
+  markersShown?: ChartMarker[];
   batch: FrameBatch<readonly ChartPrice[]>;
 }
 
@@ -61,11 +63,45 @@ const selectTickSizeRules = (state: RootState): TickSizeRulesMap | null | undefi
 
 const cssColour = (name: string, fallback: string) => readCssVariable(name).trim() || fallback;
 
+const sameMarkers = (a: readonly ChartMarker[] | undefined, b: readonly ChartMarker[]) =>
+  a !== undefined &&
+  a.length === b.length &&
+  a.every(
+    (marker, i) =>
+      marker.text === b[i].text &&
+      marker.position === b[i].position &&
+      marker.time.year === b[i].time.year &&
+      marker.time.month === b[i].time.month &&
+      marker.time.day === b[i].time.day,
+  );
+
 const fitAndScroll = (chart: IChartApi) => {
   const timeScale = chart.timeScale();
   timeScale.fitContent();
   timeScale.scrollToPosition(10, false);
 };
+
+const PriceTextContext = createContext<ReactNode>(null);
+
+function PriceText() {
+  return <>{useContext(PriceTextContext)}</>;
+}
+
+/**
+ * The price over the chart. It changes with every live close, and styling a Typography costs
+ * far more than its text: the styled element is made once per position, only the text renders.
+ */
+function PriceLabel({ top, children }: { top: number | undefined; children: ReactNode }) {
+  const label = useMemo(
+    () => (
+      <Typography variant="textL_bold" className="ui-chart-line__price" style={{ top }}>
+        <PriceText />
+      </Typography>
+    ),
+    [top],
+  );
+  return <PriceTextContext.Provider value={children}>{label}</PriceTextContext.Provider>;
+}
 
 /** The closes of one listing as a filled line, with its highest and lowest close marked. */
 export function UiChartLine({ prices, loading = false, id_tick_size_rule, tick_size, short_ticker }: UiChartLineProps) {
@@ -131,6 +167,7 @@ export function UiChartLine({ prices, loading = false, id_tick_size_rule, tick_s
       crosshairMarkerRadius: 6,
     });
     const markers = createSeriesMarkers(series, []);
+    let width = container.clientWidth;
 
     const apply = (next: readonly ChartPrice[]) => {
       const handle = handleRef.current;
@@ -142,9 +179,15 @@ export function UiChartLine({ prices, loading = false, id_tick_size_rule, tick_s
         const plan = planSeries(handle.shown, points);
         if (plan.kind === 'replace') handle.series.setData(plan.points);
         else if (plan.kind === 'update') handle.series.update(plan.point);
-        if (plan.kind !== 'none') handle.markers.setMarkers(extremeMarkers(points));
+        if (plan.kind !== 'none') {
+          // A live close seldom makes a new high or low; markers set again redraw the whole pane.
+          const markers = extremeMarkers(points);
+          if (!sameMarkers(handle.markersShown, markers)) handle.markers.setMarkers(markers);
+          handle.markersShown = markers;
+        }
         handle.shown = points;
-        setLeft(container.clientWidth - 100);
+        // The width as last measured: reading it here would force a layout on every quote.
+        setLeft(width - 100);
         if (plan.kind === 'replace' || (plan.kind === 'update' && plan.appended)) fitAndScroll(handle.chart);
       } catch (error) {
         console.error(error);
@@ -176,7 +219,10 @@ export function UiChartLine({ prices, loading = false, id_tick_size_rule, tick_s
     const observer =
       typeof ResizeObserver === 'undefined'
         ? undefined
-        : new ResizeObserver(() => chart.resize(container.clientWidth, container.clientHeight));
+        : new ResizeObserver(() => {
+            width = container.clientWidth;
+            chart.resize(width, container.clientHeight);
+          });
     observer?.observe(container);
 
     return () => {
@@ -206,7 +252,7 @@ export function UiChartLine({ prices, loading = false, id_tick_size_rule, tick_s
         <div className={`floating-tooltip-2${empty ? ' no-prices' : ''}`} style={empty ? undefined : { left }}>
           {empty && !loading && <Typography variant="textM_bold">No hay datos históricos</Typography>}
           {labelVisible && shownPrice != null && (
-            <Typography variant="textL_bold" className="ui-chart-line__price" style={{ top }}>
+            <PriceLabel top={top}>
               {withRule ? (
                 <TickSizePrice ruleId={id_tick_size_rule} tickSize={tick_size}>
                   {shownPrice}
@@ -214,7 +260,7 @@ export function UiChartLine({ prices, loading = false, id_tick_size_rule, tick_s
               ) : (
                 <FormattedNumber>{shownPrice}</FormattedNumber>
               )}
-            </Typography>
+            </PriceLabel>
           )}
         </div>
       </div>
