@@ -24,7 +24,8 @@ export interface FavoriteStarProps {
 export function FavoriteStar({ isFavorite, color }: FavoriteStarProps) {
   const dispatch = useAppDispatch();
   const user = useAppSelector(selectUser);
-  const detail = useAppSelector((state) => state.markets.marketDetail);
+  const longTicker = useAppSelector((state) => state.markets.marketDetail?.long_ticker);
+  const instrumentType = useAppSelector((state) => state.markets.marketDetail?.instrument_type);
   const [favorite, setFavorite] = useState(isFavorite);
   const [seen, setSeen] = useState(isFavorite);
   const [failed, setFailed] = useState(false);
@@ -40,12 +41,12 @@ export function FavoriteStar({ isFavorite, color }: FavoriteStarProps) {
     // One change at a time, so a rollback never undoes a later tap.
     if (sending.current) return;
     const previous = favorite;
-    const prefix = detail?.instrument_type === 'FCI' ? screenNames.fci : screenNames.newOrder;
-    trackEvent(`${prefix} - Add Favorites`, { type: previous ? 'remove' : 'add', ticker: detail?.long_ticker });
+    const prefix = instrumentType === 'FCI' ? screenNames.fci : screenNames.newOrder;
+    trackEvent(`${prefix} - Add Favorites`, { type: previous ? 'remove' : 'add', ticker: longTicker });
     setFavorite(!previous);
-    if (!detail) return;
+    if (!longTicker) return;
     sending.current = true;
-    const accepted = await dispatch(toggleListingFavorite(previous, detail.long_ticker));
+    const accepted = await dispatch(toggleListingFavorite(previous, longTicker));
     sending.current = false;
     if (!accepted) {
       setFavorite(previous);

@@ -35,7 +35,9 @@ export function MobileHeader({
 }: MobileHeaderProps) {
   const navigate = useNavigate();
   const currentScreen = useAppSelector(selectCurrentScreen);
-  const detail = useAppSelector((state) => state.markets.marketDetail);
+  // Only what the header shows: live quotes replace the detail many times a second.
+  const detailTicker = useAppSelector((state) => state.markets.marketDetail?.long_ticker);
+  const detailFavorite = useAppSelector((state) => state.markets.marketDetail?.isFavorite === true);
   const bondCheck = useAppSelector((state) => state.calculator.check);
   const darkTheme = useAppSelector(selectUser)?.dark_theme === true;
   const [searchOpen, setSearchOpen] = useState(false);
@@ -52,7 +54,7 @@ export function MobileHeader({
   };
 
   const openCalculator = () => {
-    trackEvent(`${screenNames.newOrder} - Open Bond Calculator`, { ticker: detail?.long_ticker });
+    trackEvent(`${screenNames.newOrder} - Open Bond Calculator`, { ticker: detailTicker });
     navigate('/calculadora');
   };
 
@@ -96,7 +98,7 @@ export function MobileHeader({
                 <CalculatorIcon size={20} className="icon-calculadora" color={darkTheme ? '#FFFFFF' : '#002C65'} />
               </IconButton>
             )}
-            <FavoriteStar isFavorite={detail?.isFavorite === true} color="#0062E1" />
+            <FavoriteStar isFavorite={detailFavorite} color="#0062E1" />
           </div>
         </>
       )}
