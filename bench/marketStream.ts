@@ -1,5 +1,6 @@
 // The market list under a live stream: ~300 subscribed rows while the sandbox sends 200, 1,000
 // and 5,000 updates a second, with the CPU slowed 4x. Figures only; nothing is asserted.
+import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from '@playwright/test';
 import { startSandbox } from '../sandbox/server';
@@ -14,8 +15,9 @@ interface StreamRow {
   value: string;
 }
 
-const distDir = fileURLToPath(new URL('../dist', import.meta.url));
-const RATES = [200, 1000, 5000];
+// BENCH_DIST_DIR: a build kept apart from dist/ (another build may be under way there).
+const distDir = process.env.BENCH_DIST_DIR || fileURLToPath(new URL('../dist', import.meta.url));
+const RATES = (process.env.BENCH_STREAM_RATES || '200,1000,5000').split(',').map(Number);
 const ROWS = 300;
 const WARMUP_MS = 2000;
 const WINDOW_MS = Number(process.env.BENCH_STREAM_MS || 8000);
@@ -25,24 +27,42 @@ const PAGE = '/market/ACCIONES (300 rows)';
 // In the page before the app: socket frames are timed as they arrive, rows as they are painted.
 // Plain text, not a function: the bench runs through a transpiler whose helpers the page lacks.
 const instrument = `(() => {
-  const state = { arrivals: new Map(), lastSeen: new Map(), lags: [], frames: [], longTasks: [], recording: false };
+  const state = { arrivals: new Map(), lags: [], frames: [], longTasks: [], recording: false };
   window.__stream = state;
 
-  const NativeSocket = window.WebSocket;
-  window.WebSocket = class extends NativeSocket {
-    constructor(url, protocols) {
-      super(url, protocols);
+  // A quote frame with a new price for its listing: the first one not yet painted sets the lag.
+  const watchSocket = \`(record) => {
+    const NativeSocket = self.WebSocket;
+    const lastSeen = new Map();
+    self.WebSocket = class extends NativeSocket {
+      constructor(url, protocols) {
+        super(url, protocols);
+        this.addEventListener('message', (event) => {
+          const data = typeof event.data === 'string' ? event.data : '';
+          if (!data.startsWith('42["message"')) return;
+          const at = performance.timeOrigin + performance.now();
+          const ticker = /"long_ticker":"([^"]+)"/.exec(data)?.[1];
+          const last = /"last":([-\\\\d.e]+)/.exec(data)?.[1];
+          if (!ticker || last === undefined || lastSeen.get(ticker) === last) return;
+          lastSeen.set(ticker, last);
+          record(ticker, at);
+        });
+      }
+    };
+  }\`;
+  const arrived = (ticker, at) => {
+    if (!state.arrivals.has(ticker)) state.arrivals.set(ticker, at - performance.timeOrigin);
+  };
+  (0, eval)(watchSocket)(arrived);
+
+  // The app may decode quotes in a worker, where \`workerStamp\` (below) stamps its batches.
+  const NativeWorker = window.Worker;
+  window.Worker = class extends NativeWorker {
+    constructor(url, options) {
+      super(url, options);
       this.addEventListener('message', (event) => {
-        const data = typeof event.data === 'string' ? event.data : '';
-        if (!data.startsWith('42["message"')) return;
-        const at = performance.now();
-        const ticker = /"long_ticker":"([^"]+)"/.exec(data)?.[1];
-        const last = /"last":([-\\d.e]+)/.exec(data)?.[1];
-        if (!ticker || last === undefined) return;
-        // Only a new price has to show up on screen; the first unpainted one sets the lag.
-        if (state.lastSeen.get(ticker) === last) return;
-        state.lastSeen.set(ticker, last);
-        if (!state.arrivals.has(ticker)) state.arrivals.set(ticker, at);
+        const arrivals = event.data && event.data.__arrivals;
+        if (Array.isArray(arrivals)) for (const [ticker, at] of arrivals) arrived(ticker, at);
       });
     }
   };
@@ -84,6 +104,29 @@ const instrument = `(() => {
     for (const entry of list.getEntries()) state.longTasks.push(entry.duration);
   }).observe({ type: 'longtask' });
 })();`;
+
+/**
+ * Run in the quote worker once it is up. Its socket cannot be watched from the page, so an update
+ * counts as arrived when the worker posts the batch holding it (on the clock both threads share,
+ * performance.timeOrigin): the lag leaves out the worker's own decoding and batching wait.
+ */
+const workerStamp = `(() => {
+  const lastSeen = new Map();
+  const post = self.postMessage.bind(self);
+  self.postMessage = (message, transfer) => {
+    if (message && message.type === 'updates' && Array.isArray(message.updates)) {
+      const at = performance.timeOrigin + performance.now();
+      const arrivals = [];
+      for (const update of message.updates) {
+        if (!update || update.last === undefined || lastSeen.get(update.long_ticker) === update.last) continue;
+        lastSeen.set(update.long_ticker, update.last);
+        arrivals.push([update.long_ticker, at]);
+      }
+      message.__arrivals = arrivals;
+    }
+    post(message, transfer);
+  };
+})()`;
 
 const percentile = (values: number[], p: number) => {
   if (values.length === 0) return undefined;
@@ -131,6 +174,7 @@ export async function marketStream({ browser }: StreamContext): Promise<StreamRo
     await control('quote-rate', { rate: 0 });
     const page = await context.newPage();
     await page.addInitScript({ content: instrument });
+    page.on('worker', (worker) => void worker.evaluate(workerStamp).catch(() => undefined));
     await signIn(page, sandbox.url);
     await widenMarketPage(page);
     await page.goto(`${sandbox.url}/market/ACCIONES`);
@@ -169,6 +213,96 @@ export async function marketStream({ browser }: StreamContext): Promise<StreamRo
     await control('quote-rate', { rate: 0 });
   } finally {
     await context.close();
+    await sandbox.close();
+  }
+  return rows;
+}
+
+const COLD_RUNS = Number(process.env.BENCH_RUNS || 3);
+const LIST_PATH = '/market/ACCIONES';
+
+// Registered before the app's scripts so that no entry is missed.
+const paintTimings = `(() => {
+  const timings = { lcp: undefined, longTasks: [] };
+  window.__load = timings;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) timings.lcp = entry.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) timings.longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+})();`;
+
+// Blocking time counts the part of each long task beyond 50 ms, from the first paint on.
+const readTimings = `(() => {
+  const timings = window.__load;
+  const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+  const tbt = timings.longTasks
+    .filter((task) => fcp === undefined || task.start + task.duration > fcp)
+    .reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0);
+  return { fcp, lcp: timings.lcp, tbt };
+})()`;
+
+const median = (values: number[]) => (values.length === 0 ? undefined : [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]);
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
+
+/**
+ * The signed-in market list (desktop, a page of 50 rows) loaded cold: what JS and CSS it fetches,
+ * and FCP, LCP and TBT with the CPU slowed 4x. Signed in once; each run starts with an empty cache.
+ */
+export async function marketListLoad({ browser }: StreamContext): Promise<StreamRow[]> {
+  const sandbox = await startSandbox({ port: 0, host: '127.0.0.1', testMode: true, staticDir: distDir });
+  const rows: StreamRow[] = [];
+  try {
+    const signedIn = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+    await signIn(await signedIn.newPage(), sandbox.url);
+    const storageState = await signedIn.storageState();
+    await signedIn.close();
+
+    const fcp: number[] = [];
+    const lcp: number[] = [];
+    const tbt: number[] = [];
+    let sizes: { files: number; raw: number; gzip: number } | undefined;
+    for (let run = 0; run < COLD_RUNS; run += 1) {
+      const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, storageState });
+      const page = await context.newPage();
+      const bodies: Promise<Buffer | undefined>[] = [];
+      page.on('response', (response) => {
+        const type = response.request().resourceType();
+        if (type === 'script' || type === 'stylesheet') bodies.push(response.body().catch(() => undefined));
+      });
+      await page.addInitScript({ content: paintTimings });
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      await page.goto(sandbox.url + LIST_PATH, { waitUntil: 'networkidle' });
+      await page.waitForSelector('[data-long-ticker]', { timeout: 30_000 });
+      // Let the largest paint settle; LCP stops updating on input or after the page is idle.
+      await page.waitForTimeout(1000);
+      const timings = (await page.evaluate(readTimings)) as { fcp?: number; lcp?: number; tbt: number };
+      if (timings.fcp !== undefined) fcp.push(timings.fcp);
+      if (timings.lcp !== undefined) lcp.push(timings.lcp);
+      tbt.push(timings.tbt);
+      if (!sizes) {
+        const files = (await Promise.all(bodies)).filter((body): body is Buffer => Boolean(body));
+        sizes = {
+          files: files.length,
+          raw: files.reduce((sum, body) => sum + body.length, 0),
+          gzip: files.reduce((sum, body) => sum + gzipSync(body, { level: 9 }).length, 0),
+        };
+      }
+      await context.close();
+    }
+    const label = `cold load, signed in, CPU ${CPU_SLOWDOWN}x slower, median of ${COLD_RUNS}`;
+    const ms0 = (value: number | undefined) => (value === undefined ? 'n/a' : `${Math.round(value)} ms`);
+    rows.push(
+      { page: LIST_PATH, measure: 'JS+CSS files', value: String(sizes?.files ?? 0) },
+      { page: LIST_PATH, measure: 'JS+CSS raw', value: kb(sizes?.raw ?? 0) },
+      { page: LIST_PATH, measure: 'JS+CSS gzip', value: kb(sizes?.gzip ?? 0) },
+      { page: LIST_PATH, measure: `FCP (${label})`, value: ms0(median(fcp)) },
+      { page: LIST_PATH, measure: `LCP (${label})`, value: ms0(median(lcp)) },
+      { page: LIST_PATH, measure: `TBT (${label})`, value: ms0(median(tbt)) },
+    );
+  } finally {
     await sandbox.close();
   }
   return rows;

@@ -5,7 +5,7 @@ import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { startSandbox } from '../sandbox/server';
-import { marketStream } from './marketStream';
+import { marketListLoad, marketStream } from './marketStream';
 import { detailStream } from './detailStream';
 
 const distDir = fileURLToPath(new URL('../dist', import.meta.url));
@@ -108,6 +108,7 @@ async function coldLoad({ browser, baseUrl }: BenchContext, path: string): Promi
 const measures: Array<(context: BenchContext) => Promise<Row[]>> = [
   (context) => bundleSize(context, '/login'),
   (context) => coldLoad(context, '/login'),
+  (context) => marketListLoad(context),
   (context) => marketStream(context),
   (context) => detailStream(context),
 ];

@@ -1,48 +1,25 @@
 import { io } from 'socket.io-client';
 import { settings } from '../settings';
+import { createQuoteConnection, type MarketTickerUpdate } from './quoteConnection';
+import { createWorkerTransport, type QuoteTransport } from './quoteWorkerClient';
 
-/** One "message" from the quote server: the listing and only the fields that changed. */
-export interface MarketTickerUpdate {
-  long_ticker: string;
-  [field: string]: unknown;
-}
+export type { MarketTickerUpdate } from './quoteConnection';
 
 export type TickerUpdateHandler = (update: MarketTickerUpdate) => void;
 
-/** The app's one connection to the quote server; connected by the session, never by screens. */
+/**
+ * The app's one connection to the quote server on the main thread; connected by the session,
+ * never by screens. Browsers run the connection in the quote worker instead, and this one
+ * serves where no Worker exists (and in unit tests).
+ */
 export const marketSocket = io(settings.WEBSOCKET_URL, { autoConnect: false, forceNew: true });
 
 let sessionToken: string | undefined;
 let sessionActive = false;
 /** Listeners by long ticker: one lookup per update, whatever the number of rows shown. */
 const listeners = new Map<string, Set<TickerUpdateHandler>>();
-/** Tickers asked for while the connection was down; sent right after "authenticate". */
-const pending = new Set<string>();
 
-// Socket.IO's stock parser refuses an event of more than 100 arguments and drops the connection.
-const SUBSCRIBE_CHUNK = 100;
-
-const sendSubscribe = (tickers: Iterable<string>) => {
-  const list = [...tickers];
-  for (let start = 0; start < list.length; start += SUBSCRIBE_CHUNK) {
-    marketSocket.emit('subscribe', ...list.slice(start, start + SUBSCRIBE_CHUNK));
-  }
-};
-
-// The only "connect" handler. It runs on every (re)connection so the server always hears the
-// newest token first, then gets back every listing a screen still shows: subscriptions live
-// per connection on the server, and rows would freeze on stale prices otherwise.
-marketSocket.on('connect', () => {
-  if (!sessionActive || !sessionToken) return;
-  marketSocket.emit('authenticate', sessionToken);
-  const wanted = new Set(pending);
-  pending.clear();
-  for (const ticker of listeners.keys()) wanted.add(ticker);
-  sendSubscribe(wanted);
-});
-
-marketSocket.on('message', (update: MarketTickerUpdate | undefined) => {
-  if (!sessionActive || !update) return;
+const dispatch = (update: MarketTickerUpdate) => {
   const handlers = listeners.get(update.long_ticker);
   if (!handlers) return;
   for (const handler of handlers) {
@@ -53,39 +30,62 @@ marketSocket.on('message', (update: MarketTickerUpdate | undefined) => {
       console.error(error);
     }
   }
-});
+};
+
+const inThreadConnection = createQuoteConnection(marketSocket, { listened: () => listeners.keys(), onUpdate: dispatch });
+
+const inThread: QuoteTransport = {
+  connect: (url, token) => inThreadConnection.connect(url, token),
+  disconnect: () => inThreadConnection.disconnect(),
+  subscribe: (longTickers) => inThreadConnection.subscribe(longTickers),
+  listen: () => undefined,
+};
+
+const startWorker = (): QuoteTransport => {
+  if (typeof Worker !== 'function' || import.meta.env.MODE === 'test') return inThread;
+  let worker: Worker;
+  try {
+    worker = new Worker(new URL('./quoteWorker.ts', import.meta.url), { type: 'module' });
+  } catch {
+    return inThread;
+  }
+  const transport = createWorkerTransport(worker, {
+    dispatch,
+    // A worker that cannot load leaves the quotes to the main thread, which picks the
+    // session up where it is: connect handler resubscribes every listing still shown.
+    onFail: () => {
+      worker.terminate();
+      current = inThread;
+      if (sessionActive && sessionToken) inThread.connect(settings.WEBSOCKET_URL, sessionToken);
+    },
+  });
+  for (const ticker of listeners.keys()) transport.listen(ticker, true);
+  return transport;
+};
+
+let current: QuoteTransport | undefined;
+const transport = (): QuoteTransport => (current ??= startWorker());
 
 /** Opens the session's connection (an open one stays open) and makes `token` the one sent on connect. */
 export const connectMarketSocket = (token: string): void => {
   sessionToken = token;
   sessionActive = true;
-  if (marketSocket.connected || marketSocket.active) return;
-  // The manager keeps the address it was created with; the settings may have been pointed
-  // elsewhere since (tests start their own server).
-  (marketSocket.io as unknown as { uri: string }).uri = settings.WEBSOCKET_URL;
-  marketSocket.connect();
+  transport().connect(settings.WEBSOCKET_URL, token);
 };
 
 /** Ends the session's connection: nothing more reaches any listener, nothing queued survives. */
 export const disconnectMarketSocket = (): void => {
   sessionActive = false;
   sessionToken = undefined;
-  pending.clear();
   listeners.clear();
-  marketSocket.sendBuffer = [];
-  marketSocket.receiveBuffer = [];
-  marketSocket.disconnect();
+  (current ?? inThread).disconnect();
 };
 
 /** Asks the server for updates of these listings; sent once connected when the connection is down. */
 export const subscribeTickers = (...longTickers: string[]): void => {
   const tickers = longTickers.filter((ticker) => typeof ticker === 'string' && ticker !== '');
   if (tickers.length === 0) return;
-  if (marketSocket.connected) {
-    sendSubscribe(tickers);
-    return;
-  }
-  for (const ticker of tickers) pending.add(ticker);
+  transport().subscribe(tickers);
 };
 
 /**
@@ -100,6 +100,7 @@ export const addTickerListener = (longTickers: string[], handler: TickerUpdateHa
     if (!set) {
       set = new Set();
       listeners.set(ticker, set);
+      current?.listen(ticker, true);
     }
     set.add(entry);
   }
@@ -108,7 +109,10 @@ export const addTickerListener = (longTickers: string[], handler: TickerUpdateHa
       const set = listeners.get(ticker);
       if (!set) continue;
       set.delete(entry);
-      if (set.size === 0) listeners.delete(ticker);
+      if (set.size === 0) {
+        listeners.delete(ticker);
+        current?.listen(ticker, false);
+      }
     }
   };
 };

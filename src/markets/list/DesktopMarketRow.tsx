@@ -1,10 +1,11 @@
-import { memo, useCallback, useRef } from 'react';
+import { memo, useCallback } from 'react';
 import Typography from '@mui/material/Typography';
-import { renderPrice } from '../../ui/formatters/formatters';
-import { classNames } from '../../ui/components/classNames';
+import type { MarketTicker } from '../store/marketsSlice';
+import { FLASH_MS } from './flashClock';
 import { useLiveListing } from './liveListing';
-import { ChangeCell, InstrumentCell, instrumentCellProps, OptionsButton, PriceCell, rowActivation, type RowProps } from './rowCells';
-import { firstLevelSize, percentTextOrDash, shownPrice, signClass, wholeNumberText } from './rowFormat';
+import { InstrumentCell, instrumentCellProps, OptionsButton, rowActivation, type RowProps } from './rowCells';
+import { firstLevelSize, percentTextOrDash, priceText, shownPrice, signClass, wholeNumberText } from './rowFormat';
+import { useLiveCells, type LiveCell } from './useLiveCells';
 
 const COLUMNS = ['Especie', 'Último Precio', 'Var %', 'CC', 'PC', 'PV', 'CV', 'Cierre', 'Min', 'Max', 'Total', 'Oper'];
 
@@ -20,33 +21,65 @@ export function DesktopMarketHeader() {
   );
 }
 
-export const DesktopMarketRow = memo(function DesktopMarketRow({ listing, onSelect, onOptions }: RowProps) {
-  const copy = useLiveListing(listing);
-  const latest = useRef(copy);
-  latest.current = copy;
-  const openOptions = useCallback(() => onOptions(latest.current), [onOptions]);
-  const bidSize = firstLevelSize(copy.bids);
-  const askSize = firstLevelSize(copy.asks);
+const price = (pick: (copy: MarketTicker) => unknown, flash?: LiveCell['flash']): LiveCell => ({
+  value: pick,
+  text: (copy, rules) => priceText(pick(copy), copy.id_tick_size_rule, copy.tick_size, rules),
+  flash,
+});
+const whole = (pick: (copy: MarketTicker) => unknown): LiveCell => ({
+  value: pick,
+  text: (copy) => wholeNumberText(pick(copy)),
+  flash: { mode: 'change', durationMs: FLASH_MS },
+});
+const changed = { mode: 'change', durationMs: FLASH_MS } as const;
+
+/** In the order the row lays them out. */
+const CELLS: readonly LiveCell[] = [
+  price(shownPrice, { mode: 'direction', durationMs: FLASH_MS }),
+  {
+    value: (copy) => copy.variation,
+    text: (copy) => percentTextOrDash(copy.variation),
+    className: (copy) => `grid-col variation ${signClass(copy.variation)}`.trim(),
+  },
+  whole((copy) => firstLevelSize(copy.bids)),
+  price((copy) => copy.bid),
+  price((copy) => copy.ask),
+  whole((copy) => firstLevelSize(copy.asks)),
+  price((copy) => copy.close),
+  price((copy) => copy.low, changed),
+  price((copy) => copy.high, changed),
+  whole((copy) => copy.turnover),
+  whole((copy) => copy.volume),
+];
+
+export const DesktopMarketRow = memo(function DesktopMarketRow({ listing, onSelect, onOptions, tickRules }: RowProps) {
+  const live = useLiveListing(listing);
+  const { row, cells } = useLiveCells(live, CELLS, tickRules);
+  const [last, variation, bidSize, bid, ask, askSize, close, low, high, turnover, volume] = cells;
+  const openOptions = useCallback(() => onOptions(live.getSnapshot()), [onOptions, live]);
 
   return (
-    <div className="comp-desktop-market-row wide" data-long-ticker={copy.long_ticker} {...rowActivation(() => onSelect(listing, copy))}>
+    <div
+      ref={row}
+      className="comp-desktop-market-row wide"
+      data-long-ticker={listing.long_ticker}
+      {...rowActivation(() => onSelect(listing, live.getSnapshot()))}
+    >
       <InstrumentCell {...instrumentCellProps(listing)} />
       <div className="grid-col">
-        <PriceCell value={shownPrice(copy)} listing={copy} base="price-highlight" />
+        <span ref={last} className="price-highlight" />
       </div>
-      <div className={classNames('grid-col variation', signClass(copy.variation))}>{percentTextOrDash(copy.variation)}</div>
-      <ChangeCell value={bidSize} bid>
-        {wholeNumberText(bidSize)}
-      </ChangeCell>
-      <div className="grid-col">{renderPrice(copy.bid, copy.id_tick_size_rule, copy.tick_size)}</div>
-      <div className="grid-col">{renderPrice(copy.ask, copy.id_tick_size_rule, copy.tick_size)}</div>
-      <ChangeCell value={askSize}>{wholeNumberText(askSize)}</ChangeCell>
-      <div className="grid-col">{renderPrice(copy.close, copy.id_tick_size_rule, copy.tick_size)}</div>
-      <ChangeCell value={copy.low}>{renderPrice(copy.low, copy.id_tick_size_rule, copy.tick_size)}</ChangeCell>
-      <ChangeCell value={copy.high}>{renderPrice(copy.high, copy.id_tick_size_rule, copy.tick_size)}</ChangeCell>
-      <ChangeCell value={copy.turnover}>{wholeNumberText(copy.turnover)}</ChangeCell>
+      <div ref={variation} className="grid-col variation" />
+      <div ref={bidSize} className="grid-col bid" />
+      <div ref={bid} className="grid-col" />
+      <div ref={ask} className="grid-col" />
+      <div ref={askSize} className="grid-col" />
+      <div ref={close} className="grid-col" />
+      <div ref={low} className="grid-col" />
+      <div ref={high} className="grid-col" />
+      <div ref={turnover} className="grid-col" />
       <div className="grid-col volume-col">
-        <ChangeCell value={copy.volume}>{wholeNumberText(copy.volume)}</ChangeCell>
+        <div ref={volume} className="grid-col" />
         <OptionsButton onClick={openOptions} />
       </div>
     </div>

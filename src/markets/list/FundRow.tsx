@@ -2,12 +2,13 @@ import { memo } from 'react';
 import Typography from '@mui/material/Typography';
 import { settings } from '../../core/settings';
 import { formatSettlementTerm } from '../../ui/formatters/formatters';
-import { classNames } from '../../ui/components/classNames';
 import { toFiniteNumber } from '../../ui/formatters/money';
+import type { MarketTicker } from '../store/marketsSlice';
+import { FUND_FLASH_MS } from './flashClock';
 import { useLiveListing } from './liveListing';
-import { InstrumentCell, instrumentCellProps, PriceCell, rowActivation, type RowProps } from './rowCells';
-import { percentText, shownPrice, signClass, wholeNumberText } from './rowFormat';
-import { FUND_FLASH_MS } from './useFlash';
+import { InstrumentCell, instrumentCellProps, rowActivation, type RowProps } from './rowCells';
+import { percentText, priceText, shownPrice, signClass, wholeNumberText } from './rowFormat';
+import { useLiveCells, type LiveCell } from './useLiveCells';
 
 const COLUMNS = [
   'Especie',
@@ -38,31 +39,58 @@ export function FundHeader() {
 export const fundRulesUrl = (fileName: string): string =>
   `${settings.API_URL}/storage/object/public/reglamentos/${encodeURIComponent(fileName)}`;
 
-function ReturnCell({ value }: { value: unknown }) {
-  return <div className={classNames('grid-col return', signClass(value))}>{percentText(value)}</div>;
-}
+const returnCell = (pick: (copy: MarketTicker) => unknown): LiveCell => ({
+  value: pick,
+  text: (copy) => percentText(pick(copy)),
+  className: (copy) => `grid-col return ${signClass(pick(copy))}`.trim(),
+});
 
-export const FundRow = memo(function FundRow({ listing, onSelect }: Omit<RowProps, 'onOptions'>) {
-  const copy = useLiveListing(listing);
-  const redemptionDays = toFiniteNumber(copy.redemption_settlement_days) === undefined ? 1 : Number(copy.redemption_settlement_days);
+const redemptionDays = (copy: MarketTicker) =>
+  toFiniteNumber(copy.redemption_settlement_days) === undefined ? 1 : Number(copy.redemption_settlement_days);
+
+/** In the order the row lays them out. */
+const CELLS: readonly LiveCell[] = [
+  {
+    value: shownPrice,
+    text: (copy, rules) => priceText(shownPrice(copy), copy.id_tick_size_rule, copy.tick_size, rules),
+    flash: { mode: 'direction', durationMs: FUND_FLASH_MS },
+  },
+  returnCell((copy) => copy.returns_perc_last_year),
+  returnCell((copy) => copy.returns_perc_last_month),
+  returnCell((copy) => copy.variation),
+  returnCell((copy) => copy.returns_perc_begin_year),
+  { value: (copy) => copy.nav, text: (copy) => wholeNumberText(copy.nav) },
+  { value: (copy) => copy.risk, text: (copy) => copy.risk || '-' },
+  { value: redemptionDays, text: (copy) => formatSettlementTerm(redemptionDays(copy)) },
+];
+
+export const FundRow = memo(function FundRow({ listing, onSelect, tickRules }: Omit<RowProps, 'onOptions'>) {
+  const live = useLiveListing(listing);
+  const { row, cells } = useLiveCells(live, CELLS, tickRules);
+  const [last, lastYear, lastMonth, variation, beginYear, nav, risk, redemption] = cells;
 
   return (
-    <div className="comp-desktop-market-row wide-fci" data-long-ticker={copy.long_ticker} {...rowActivation(() => onSelect(listing, copy))}>
+    <div
+      ref={row}
+      className="comp-desktop-market-row wide-fci"
+      data-long-ticker={listing.long_ticker}
+      {...rowActivation(() => onSelect(listing, live.getSnapshot()))}
+    >
       <InstrumentCell {...instrumentCellProps(listing)} withName={false} />
       <div className="grid-col">
-        <PriceCell value={shownPrice(copy)} listing={copy} base="price-highlight" durationMs={FUND_FLASH_MS} />
+        <span ref={last} className="price-highlight" />
       </div>
-      <ReturnCell value={copy.returns_perc_last_year} />
-      <ReturnCell value={copy.returns_perc_last_month} />
-      <ReturnCell value={copy.variation} />
-      <ReturnCell value={copy.returns_perc_begin_year} />
-      <div className="grid-col">{wholeNumberText(copy.nav)}</div>
-      <div className="grid-col">{copy.risk || '-'}</div>
-      <div className="grid-col">{formatSettlementTerm(redemptionDays)}</div>
+      <div ref={lastYear} className="grid-col return" />
+      <div ref={lastMonth} className="grid-col return" />
+      <div ref={variation} className="grid-col return" />
+      <div ref={beginYear} className="grid-col return" />
+      <div ref={nav} className="grid-col" />
+      <div ref={risk} className="grid-col" />
+      <div ref={redemption} className="grid-col" />
       <div className="grid-col">
-        {copy.rules_file_name ? (
+        {listing.rules_file_name ? (
           <a
-            href={fundRulesUrl(copy.rules_file_name)}
+            href={fundRulesUrl(listing.rules_file_name)}
             target="_blank"
             rel="noreferrer noopener"
             className="rules-link"

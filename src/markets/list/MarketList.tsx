@@ -12,12 +12,13 @@ import type { RootState } from '../../core/store/appStore';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { selectRightDrawerOpen } from '../../core/store/rightDrawerSlice';
 import type { FavoritesList } from '../../core/store/userSlice';
-import type { MarketTicker } from '../store/marketsSlice';
+import { selectTickersRulesData, type MarketTicker } from '../store/marketsSlice';
 import { toggleFavoriteTicker } from '../store/marketsThunks';
 import { DesktopMarketHeader, DesktopMarketRow } from './DesktopMarketRow';
 import { EmptyFavorites } from './EmptyFavorites';
 import { FundHeader, FundRow } from './FundRow';
 import { InstrumentOptionsModal } from './InstrumentOptionsModal';
+import { cancelFrame, requestFrame } from './animationFrame';
 import { ListEndSentinel } from './ListEndSentinel';
 import { NewListModal } from './NewListModal';
 import { PhoneMarketHeader, PhoneMarketRow } from './PhoneMarketRow';
@@ -48,6 +49,39 @@ function PlaceholderRows({ count }: { count: number }) {
   );
 }
 
+/** Long names scroll only where they do not fit: a running animation restyles its row every frame. */
+const markOverflowingNames = (scope: ParentNode) => {
+  const marquees = [...scope.querySelectorAll<HTMLElement>('.ui-marquee.running')];
+  // All reads before any write: one layout for the lot.
+  const overflows = marquees.map((marquee) => {
+    const line = marquee.querySelector<HTMLElement>('.short-name');
+    return line !== null && line.offsetWidth > marquee.clientWidth;
+  });
+  marquees.forEach((marquee, index) => marquee.classList.toggle('overflows', overflows[index]));
+};
+
+const onRowStateChange = (event: Event) => {
+  const row = event.target as HTMLElement;
+  const skipped = (event as Event & { skipped?: boolean }).skipped === true;
+  row.classList.toggle('skipped', skipped);
+  if (!skipped) markOverflowingNames(row);
+};
+
+/**
+ * Rows that the browser skips (off screen, content-visibility) get "skipped" and keep their
+ * names still; a row coming on screen checks whether its name fits. One capturing listener
+ * serves every row. Without that event every name is checked once, after the first draw.
+ */
+const watchSkippedRows = (rows: HTMLDivElement | null) => {
+  if (!rows) return undefined;
+  if (!('ContentVisibilityAutoStateChangeEvent' in window)) {
+    const frame = requestFrame(() => markOverflowingNames(rows));
+    return () => cancelFrame(frame);
+  }
+  rows.addEventListener('contentvisibilityautostatechange', onRowStateChange, true);
+  return () => rows.removeEventListener('contentvisibilityautostatechange', onRowStateChange, true);
+};
+
 export function MarketList({
   currency,
   hasCurrency = false,
@@ -59,6 +93,8 @@ export function MarketList({
   const store = useStore<RootState>();
   const { isMobile } = useBreakpoints();
   const drawerOpen = useAppSelector(selectRightDrawerOpen);
+  // Read once here for every row: a selector per price cell would run for each of them on every dispatch.
+  const tickRules = useAppSelector(selectTickersRulesData);
   const pages = useMarketPages({
     instrumentType: selectedInstrumentType,
     instrumentSubtype: selectedInstrumentSubtype,
@@ -142,7 +178,7 @@ export function MarketList({
         ) : (
           <DesktopMarketHeader />
         )}
-        <div className="market-rows">
+        <div className="market-rows" ref={watchSkippedRows}>
           {shown.items.map((listing) =>
             isMobile ? (
               <PhoneMarketRow
@@ -152,11 +188,18 @@ export function MarketList({
                 onOptions={onOptions}
                 isFund={isFund}
                 hasCurrency={hasCurrency}
+                tickRules={tickRules}
               />
             ) : fundRows ? (
-              <FundRow key={listing.long_ticker} listing={listing} onSelect={onSelect} />
+              <FundRow key={listing.long_ticker} listing={listing} onSelect={onSelect} tickRules={tickRules} />
             ) : (
-              <DesktopMarketRow key={listing.long_ticker} listing={listing} onSelect={onSelect} onOptions={onOptions} />
+              <DesktopMarketRow
+                key={listing.long_ticker}
+                listing={listing}
+                onSelect={onSelect}
+                onOptions={onOptions}
+                tickRules={tickRules}
+              />
             ),
           )}
         </div>

@@ -1,10 +1,11 @@
-import { memo, useCallback, useRef } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import Typography from '@mui/material/Typography';
 import { formatCurrencySymbol } from '../../ui/formatters/formatters';
-import { classNames } from '../../ui/components/classNames';
+import { FLASH_MS } from './flashClock';
 import { useLiveListing } from './liveListing';
-import { InstrumentCell, instrumentCellProps, OptionsButton, PriceCell, rowActivation, type RowProps } from './rowCells';
-import { percentText, percentTextOrDash, shownPrice, signClass } from './rowFormat';
+import { InstrumentCell, instrumentCellProps, OptionsButton, rowActivation, type RowProps } from './rowCells';
+import { percentText, percentTextOrDash, priceText, shownPrice, signClass } from './rowFormat';
+import { useLiveCells, type LiveCell } from './useLiveCells';
 
 export interface PhoneHeaderProps {
   /** The list's type: an instrument type, "Home" or "Favoritos". */
@@ -34,25 +35,48 @@ export interface PhoneMarketRowProps extends RowProps {
   hasCurrency: boolean;
 }
 
-export const PhoneMarketRow = memo(function PhoneMarketRow({ listing, onSelect, onOptions, isFund, hasCurrency }: PhoneMarketRowProps) {
-  const copy = useLiveListing(listing);
-  const latest = useRef(copy);
-  latest.current = copy;
-  const openOptions = useCallback(() => onOptions(latest.current), [onOptions]);
-  const monthly = copy.returns_perc_last_month;
+const variationCell: LiveCell = {
+  value: (copy) => copy.variation,
+  text: (copy) => percentText(copy.variation),
+  className: (copy) => `grid-col variation ${signClass(copy.variation)}`.trim(),
+};
+
+/** Funds show the month's return where other rows show the price. */
+const fundCells: readonly LiveCell[] = [
+  {
+    value: (copy) => copy.returns_perc_last_month,
+    text: (copy) => percentTextOrDash(copy.returns_perc_last_month),
+    className: (copy) => `price ${signClass(copy.returns_perc_last_month)}`.trim(),
+  },
+  variationCell,
+];
+
+const priceCells = (withCurrency: boolean): readonly LiveCell[] => [
+  {
+    value: shownPrice,
+    text: (copy, rules) => {
+      const price = priceText(shownPrice(copy), copy.id_tick_size_rule, copy.tick_size, rules);
+      return withCurrency ? `${formatCurrencySymbol(copy.currency)} ${price}` : price;
+    },
+    flash: { mode: 'direction', durationMs: FLASH_MS },
+  },
+  variationCell,
+];
+
+export const PhoneMarketRow = memo(function PhoneMarketRow({ listing, onSelect, onOptions, isFund, hasCurrency, tickRules }: PhoneMarketRowProps) {
+  const live = useLiveListing(listing);
+  const cells = useMemo(() => (isFund ? fundCells : priceCells(hasCurrency)), [isFund, hasCurrency]);
+  const { row, cells: [price, variation] } = useLiveCells(live, cells, tickRules);
+  const openOptions = useCallback(() => onOptions(live.getSnapshot()), [onOptions, live]);
 
   return (
-    <div className="comp-market-row" data-long-ticker={copy.long_ticker} {...rowActivation(() => onSelect(listing, copy))}>
+    <div ref={row} className="comp-market-row" data-long-ticker={listing.long_ticker} {...rowActivation(() => onSelect(listing, live.getSnapshot()))}>
       <InstrumentCell {...instrumentCellProps(listing)} />
       <div className="grid-col price-col">
-        {isFund ? (
-          <span className={classNames('price', signClass(monthly))}>{percentTextOrDash(monthly)}</span>
-        ) : (
-          <PriceCell value={shownPrice(copy)} listing={copy} base="price" currencySymbol={hasCurrency ? formatCurrencySymbol(copy.currency) : undefined} />
-        )}
+        <span ref={price} className="price" key={isFund ? 'fund' : 'price'} />
       </div>
       <div className="variation-col">
-        <span className={classNames('grid-col variation', signClass(copy.variation))}>{percentText(copy.variation)}</span>
+        <span ref={variation} className="grid-col variation" />
         <OptionsButton onClick={openOptions} />
       </div>
     </div>

@@ -1,6 +1,7 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { addTickerListener, type MarketTickerUpdate } from '../../core/socket/marketSocket';
 import type { MarketTicker, OrderBookLevel } from '../store/marketsSlice';
+import { cancelFrame, requestFrame } from './animationFrame';
 
 const levelPrice = (level: unknown): number | undefined =>
   typeof level === 'object' && level !== null ? ((level as Partial<OrderBookLevel>).price as number | undefined) : undefined;
@@ -16,17 +17,6 @@ export function mergeTickerUpdate(copy: MarketTicker, update: MarketTickerUpdate
   return { ...copy, ask: levelPrice(update.asks[0]), bid: levelPrice(update.bids[0]), ...(update as Partial<MarketTicker>) };
 }
 
-type FrameRequest = (callback: () => void) => number;
-type FrameCancel = (handle: number) => void;
-
-// jsdom without a visual mode has no animation frames; a 16 ms timer stands in for one.
-const requestFrame: FrameRequest = (callback) =>
-  typeof window.requestAnimationFrame === 'function'
-    ? window.requestAnimationFrame(callback)
-    : (window.setTimeout(callback, 16) as unknown as number);
-const cancelFrame: FrameCancel = (handle) =>
-  typeof window.cancelAnimationFrame === 'function' ? window.cancelAnimationFrame(handle) : window.clearTimeout(handle);
-
 /** Rows with an update waiting for the next frame. One frame flushes them all, once each. */
 const dirty = new Set<LiveListing>();
 let frame = 0;
@@ -38,14 +28,16 @@ const flushDirty = () => {
   for (const listing of batch) listing.flush();
 };
 
+export type LiveListingListener = (next: MarketTicker, previous: MarketTicker) => void;
+
 /**
  * One row's live copy. The socket handler only merges into `pending` (cheap, any number of times
- * a frame); readers see a new snapshot at most once per frame.
+ * a frame); listeners hear of a new copy at most once per frame, with the one it replaces.
  */
 export class LiveListing {
   private current: MarketTicker;
   private pending: MarketTicker | undefined;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Set<LiveListingListener>();
 
   constructor(initial: MarketTicker) {
     this.current = initial;
@@ -53,7 +45,7 @@ export class LiveListing {
 
   readonly getSnapshot = (): MarketTicker => this.current;
 
-  readonly subscribe = (listener: () => void): (() => void) => {
+  readonly subscribe = (listener: LiveListingListener): (() => void) => {
     this.listeners.add(listener);
     return () => {
       this.listeners.delete(listener);
@@ -70,9 +62,10 @@ export class LiveListing {
 
   flush(): void {
     if (!this.pending) return;
+    const previous = this.current;
     this.current = this.pending;
     this.pending = undefined;
-    for (const listener of this.listeners) listener();
+    for (const listener of this.listeners) listener(this.current, previous);
   }
 
   /** The row left the screen: nothing waiting for it is delivered. */
@@ -88,9 +81,9 @@ export class LiveListing {
 
 /**
  * The row's own copy of its listing, taken at first draw and then changed only by socket
- * updates; the row re-renders only when its own listing moved.
+ * updates. Nothing here re-renders the row: its cells subscribe and write themselves.
  */
-export function useLiveListing(listing: MarketTicker): MarketTicker {
+export function useLiveListing(listing: MarketTicker): LiveListing {
   const [live] = useState(() => new LiveListing(listing));
   const longTicker = listing.long_ticker;
   useEffect(() => {
@@ -100,5 +93,5 @@ export function useLiveListing(listing: MarketTicker): MarketTicker {
       live.dispose();
     };
   }, [live, longTicker]);
-  return useSyncExternalStore(live.subscribe, live.getSnapshot, live.getSnapshot);
+  return live;
 }

@@ -1,16 +1,57 @@
-import { memo, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
-import Typography from '@mui/material/Typography';
-import { renderPrice } from '../../ui/formatters/formatters';
-import { MarqueeText } from '../../ui/components/MarqueeText';
-import { UiInstrumentLogo, UiInstrumentLogoVariant } from '../../ui/components/UiInstrumentLogo';
+import { memo, useState, type KeyboardEvent, type MouseEvent } from 'react';
+import { formatLogoInitials, type TickSizeRulesMap } from '../../ui/formatters/formatters';
+import { instrumentLogoUrl } from '../../ui/components/UiInstrumentLogo';
 import { DotsIcon } from '../../ui/icons/icons';
 import type { MarketTicker } from '../store/marketsSlice';
 import { tickerLabel } from './rowFormat';
-import { FLASH_MS, useFlash } from './useFlash';
+import '../../ui/components/displayPieces.css';
 
 /** Fired by a row: the listing as the page delivered it, and the row's live copy. */
 export type RowSelectHandler = (listing: MarketTicker, copy: MarketTicker) => void;
 export type RowOptionsHandler = (copy: MarketTicker) => void;
+
+// Names longer than this scroll.
+const NAME_LENGTH = 15;
+// About 6 characters a second reads comfortably on a phone.
+const marqueeDuration = (text: string) => `${Math.max(4, text.length / 6).toFixed(1)}s`;
+
+/**
+ * The kit's logo and marquee drawn with plain elements and the same classes: hundreds of rows
+ * mount at once, and a styled component each would cost more than the rest of the row.
+ */
+function RowLogo({ type, logoFileName }: { type?: string; logoFileName?: string }) {
+  const [failedFile, setFailedFile] = useState<string>();
+  const withLogo = Boolean(logoFileName) && failedFile !== logoFileName;
+  return (
+    <div className={`ui-instrument-logo primary common ${withLogo ? 'with-logo' : 'no-logo'}`}>
+      {withLogo && logoFileName ? (
+        <div className="section-logo with-img">
+          <img src={instrumentLogoUrl(logoFileName)} alt="" loading="lazy" decoding="async" onError={() => setFailedFile(logoFileName)} />
+        </div>
+      ) : (
+        <div className="section-logo">
+          <span className="logo-initials">{formatLogoInitials(type)}</span>
+        </div>
+      )}
+    </div>
+  );
+}
+
+function RowName({ name }: { name: string }) {
+  const running = name.length > NAME_LENGTH;
+  return (
+    <div className={running ? 'ui-marquee running' : 'ui-marquee'}>
+      <div className="marquee-track" style={running ? { animationDuration: marqueeDuration(name) } : undefined}>
+        <span className="short-name">{name}</span>
+        {running && (
+          <span className="short-name" aria-hidden="true">
+            {name}
+          </span>
+        )}
+      </div>
+    </div>
+  );
+}
 
 interface InstrumentCellProps {
   longTicker: string;
@@ -24,12 +65,10 @@ interface InstrumentCellProps {
 export const InstrumentCell = memo(function InstrumentCell({ longTicker, type, logoFileName, shortName, withName = true }: InstrumentCellProps) {
   return (
     <div className="instrument-cell">
-      <UiInstrumentLogo variant={UiInstrumentLogoVariant.Primary} logoFileName={logoFileName} type={type} />
+      <RowLogo logoFileName={logoFileName} type={type} />
       <div className="ticker-lines">
-        <Typography component="span" variant="textM_bold" className="ticker">
-          {tickerLabel(longTicker)}
-        </Typography>
-        {withName && <MarqueeText textToMarquee={shortName ?? ''} textLength={15} variantTypography="textXS" />}
+        <span className="ticker">{tickerLabel(longTicker)}</span>
+        {withName && <RowName name={shortName ?? ''} />}
       </div>
     </div>
   );
@@ -43,40 +82,9 @@ export const instrumentCellProps = (listing: MarketTicker): InstrumentCellProps 
   shortName: listing.instrument_short_name,
 });
 
-export interface PriceCellProps {
-  value: unknown;
-  listing: MarketTicker;
-  /** "price" on phones, "price-highlight" on wider rows. */
-  base: 'price' | 'price-highlight';
-  durationMs?: number;
-  /** Shown before the price with a blank (phone rows of the home box). */
-  currencySymbol?: string;
-}
-
-/** A last price that lights up as it rises or falls. */
-export function PriceCell({ value, listing, base, durationMs = FLASH_MS, currencySymbol }: PriceCellProps) {
-  const ref = useFlash<HTMLSpanElement>(value, { mode: 'direction', durationMs });
-  return (
-    <span ref={ref} className={base}>
-      {currencySymbol !== undefined && `${currencySymbol} `}
-      {renderPrice(value, listing.id_tick_size_rule, listing.tick_size)}
-    </span>
-  );
-}
-
-/** A market-row cell that lights up when its value changes. */
-export function ChangeCell({ value, bid = false, children }: { value: unknown; bid?: boolean; children: ReactNode }) {
-  const ref = useFlash<HTMLDivElement>(value, { mode: 'change' });
-  return (
-    <div ref={ref} className={bid ? 'grid-col bid' : 'grid-col'}>
-      {children}
-    </div>
-  );
-}
-
 /**
- * The row's options (three dots). A plain button: rows re-render with every quote, and the
- * kit's icon button (ripple, styles) would cost more than the rest of the row.
+ * The row's options (three dots). A plain button: the kit's icon button (ripple, styles) would
+ * cost more than the rest of the row.
  */
 export const OptionsButton = memo(function OptionsButton({ onClick }: { onClick: () => void }) {
   return (
@@ -100,7 +108,11 @@ export interface RowProps {
   listing: MarketTicker;
   onSelect: RowSelectHandler;
   onOptions: RowOptionsHandler;
+  /** The tick-size rules that price cells are formatted by. */
+  tickRules?: TickRules;
 }
+
+export type TickRules = TickSizeRulesMap | null | undefined;
 
 /** Click and Enter/Space on a row element. */
 export const rowActivation = (activate: () => void) => ({

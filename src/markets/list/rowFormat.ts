@@ -1,4 +1,10 @@
-import { formatNumber, formatPercent } from '../../ui/formatters/formatters';
+import {
+  formatNumber,
+  formatPercent,
+  ruleDecimals,
+  tickSizeDecimals,
+  type TickSizeRulesMap,
+} from '../../ui/formatters/formatters';
 import { toFiniteNumber } from '../../ui/formatters/money';
 import type { MarketTicker, OrderBookLevel } from '../store/marketsSlice';
 
@@ -27,3 +33,23 @@ export const wholeNumberText = (value: unknown): string => formatNumber(value, t
 
 export const firstLevelSize = (levels: OrderBookLevel[] | undefined): unknown =>
   Array.isArray(levels) ? (levels[0] as Partial<OrderBookLevel> | undefined)?.size : undefined;
+
+const hasRuleId = (ruleId: unknown): ruleId is string | number =>
+  (typeof ruleId === 'string' && ruleId !== '') || (typeof ruleId === 'number' && Number.isFinite(ruleId));
+
+/**
+ * `renderPrice` as plain text, for cells written outside React: "-" for a missing or zero price;
+ * nothing while a rule-priced listing waits for the rules (guessed decimals would make it jump).
+ */
+export function priceText(value: unknown, ruleId: unknown, tickSize: unknown, rules: TickSizeRulesMap | null | undefined): string {
+  const n = toFiniteNumber(value);
+  if (n === undefined || n === 0) return '-';
+  let decimals = 2;
+  if (hasRuleId(ruleId)) {
+    if (rules == null) return '';
+    decimals = ruleDecimals(n, rules[String(ruleId)]);
+  } else {
+    decimals = tickSizeDecimals(tickSize) ?? 2;
+  }
+  return formatNumber(n, false, false, decimals) ?? '';
+}

@@ -1,0 +1,198 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { io } from 'socket.io-client';
+import { settings } from '../settings';
+import { startTestSandbox, type TestSandbox } from '../../test/startTestSandbox';
+import { SUBSCRIBE_CHUNK } from './quoteConnection';
+import { FakeQuoteSocket, manualClock } from './quoteTestSupport';
+import { createQuoteWorkerHandler, type QuoteBatch } from './quoteWorkerProtocol';
+
+const MEP = 'ARSMEP=AL30';
+const CABLE = 'ARSCCL=AL30';
+const QUOTES_URL = 'http://quotes.test';
+
+const setUp = () => {
+  const socket = new FakeQuoteSocket();
+  const { clock, advanceTo } = manualClock();
+  const batches: QuoteBatch[] = [];
+  const handle = createQuoteWorkerHandler({ socket, post: (batch) => batches.push(batch), clock });
+  return { socket, handle, batches, advanceTo, events: () => socket.emitted.map(([event]) => event) };
+};
+
+describe('quote worker: connection', () => {
+  it('authenticates first, then subscribes to what was asked for while down and to every listened listing', () => {
+    const { socket, handle } = setUp();
+    handle({ type: 'subscribe', tickers: [CABLE] });
+    handle({ type: 'listen', add: [MEP], remove: [] });
+    handle({ type: 'connect', url: QUOTES_URL, token: 't1', session: 0 });
+    expect(socket.io.uri).toBe(QUOTES_URL);
+    socket.open();
+    expect(socket.emitted).toEqual([
+      ['authenticate', 't1'],
+      ['subscribe', CABLE, MEP],
+    ]);
+  });
+
+  it('sends the newest token on every reconnection, from its one connect handler', () => {
+    const { socket, handle } = setUp();
+    handle({ type: 'connect', url: QUOTES_URL, token: 'older', session: 0 });
+    socket.open();
+    handle({ type: 'connect', url: QUOTES_URL, token: 'newer', session: 0 });
+    socket.emitted.length = 0;
+    socket.drop();
+    socket.open();
+    expect(socket.emitted).toEqual([['authenticate', 'newer']]);
+    expect(socket.listenerCount('connect')).toBe(1);
+  });
+
+  it('subscribes again after a drop only to the listings that still have listeners', () => {
+    const { socket, handle } = setUp();
+    handle({ type: 'listen', add: [MEP, CABLE], remove: [] });
+    handle({ type: 'connect', url: QUOTES_URL, token: 't', session: 0 });
+    socket.open();
+    handle({ type: 'listen', add: [], remove: [CABLE] });
+    socket.emitted.length = 0;
+    socket.drop();
+    socket.open();
+    expect(socket.emitted).toEqual([
+      ['authenticate', 't'],
+      ['subscribe', MEP],
+    ]);
+  });
+
+  it(`splits subscriptions into events of at most ${SUBSCRIBE_CHUNK} listings`, () => {
+    const { socket, handle } = setUp();
+    const tickers = Array.from({ length: 250 }, (_, index) => `T${index}`);
+    handle({ type: 'connect', url: QUOTES_URL, token: 't', session: 0 });
+    socket.open();
+    handle({ type: 'subscribe', tickers });
+    const sizes = socket.emitted.filter(([event]) => event === 'subscribe').map((call) => call.length - 1);
+    expect(sizes).toEqual([100, 100, 50]);
+    expect(socket.emitted.filter(([event]) => event === 'subscribe').flatMap((call) => call.slice(1))).toEqual(tickers);
+  });
+});
+
+describe('quote worker: updates', () => {
+  it('posts the updates of listened listings in arrival order, stamped with the session', () => {
+    const { socket, handle, batches, advanceTo } = setUp();
+    handle({ type: 'listen', add: [MEP, CABLE], remove: [] });
+    handle({ type: 'connect', url: QUOTES_URL, token: 't', session: 7 });
+    socket.open();
+    socket.message({ long_ticker: MEP, last: 1 });
+    socket.message({ long_ticker: 'UNKNOWN', last: 9 });
+    socket.message(undefined);
+    socket.message({ long_ticker: CABLE, last: 2 });
+    socket.message({ long_ticker: MEP, last: 3, bids: [] });
+    advanceTo(100);
+    expect(batches).toEqual([
+      {
+        type: 'updates',
+        session: 7,
+        updates: [
+          { long_ticker: MEP, last: 1 },
+          { long_ticker: CABLE, last: 2 },
+          { long_ticker: MEP, last: 3, bids: [] },
+        ],
+      },
+    ]);
+  });
+
+  it('posts nothing after disconnect, not even what was waiting, and leaves nothing queued', () => {
+    const { socket, handle, batches, advanceTo } = setUp();
+    handle({ type: 'listen', add: [MEP], remove: [] });
+    handle({ type: 'connect', url: QUOTES_URL, token: 't', session: 0 });
+    socket.open();
+    socket.message({ long_ticker: MEP, last: 1 });
+    advanceTo(0);
+    socket.message({ long_ticker: MEP, last: 2 });
+    handle({ type: 'disconnect' });
+    socket.message({ long_ticker: MEP, last: 3 });
+    advanceTo(100);
+    expect(batches.flatMap((batch) => batch.updates)).toEqual([{ long_ticker: MEP, last: 1 }]);
+    expect(socket.connected).toBe(false);
+    expect(socket.sendBuffer).toEqual([]);
+    expect(socket.receiveBuffer).toEqual([]);
+  });
+
+  it('merges per listing what arrived while the main thread had not acknowledged the last batch', () => {
+    const { socket, handle, batches, advanceTo } = setUp();
+    handle({ type: 'listen', add: [MEP, CABLE], remove: [] });
+    handle({ type: 'connect', url: QUOTES_URL, token: 't', session: 0 });
+    socket.open();
+    socket.message({ long_ticker: MEP, last: 1 });
+    advanceTo(0);
+    socket.message({ long_ticker: MEP, last: 2, bids: [{ price: 2 }] });
+    socket.message({ long_ticker: CABLE, last: 5 });
+    socket.message({ long_ticker: MEP, last: 3 });
+    advanceTo(100);
+    expect(batches).toHaveLength(1);
+    handle({ type: 'ack' });
+    advanceTo(200);
+    expect(batches.map((batch) => batch.updates)).toEqual([
+      [{ long_ticker: MEP, last: 1 }],
+      [
+        { long_ticker: MEP, last: 3, bids: [{ price: 2 }] },
+        { long_ticker: CABLE, last: 5 },
+      ],
+    ]);
+  });
+
+  it('forgets the listened listings with the session', () => {
+    const { socket, handle, batches, advanceTo } = setUp();
+    handle({ type: 'listen', add: [MEP], remove: [] });
+    handle({ type: 'connect', url: QUOTES_URL, token: 't', session: 0 });
+    handle({ type: 'disconnect' });
+    handle({ type: 'connect', url: QUOTES_URL, token: 'next user', session: 1 });
+    socket.open();
+    socket.message({ long_ticker: MEP, last: 1 });
+    advanceTo(100);
+    expect(socket.emitted).toEqual([['authenticate', 'next user']]);
+    expect(batches).toEqual([]);
+  });
+});
+
+describe('quote worker: against the sandbox', () => {
+  let sandbox: TestSandbox;
+
+  beforeAll(async () => {
+    sandbox = await startTestSandbox();
+  });
+
+  afterAll(async () => {
+    await sandbox.close();
+  });
+
+  beforeEach(async () => {
+    await sandbox.control.reset();
+  });
+
+  it('streams real quotes in batches until disconnected', async () => {
+    const response = await fetch(`${sandbox.url}/auth/v1/token?grant_type=password`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', apikey: settings.BACKEND_ANON_KEY, 'recaptcha-token': await sandbox.control.captcha() },
+      body: JSON.stringify({ email: 'demo@tamsu.com.ar', password: 'Demo1234!' }),
+    });
+    const { access_token: token } = (await response.json()) as { access_token: string };
+    await sandbox.control.setQuoteRate(2000);
+    const socket = io('http://placeholder.invalid', { autoConnect: false, forceNew: true });
+    const batches: QuoteBatch[] = [];
+    const handle = createQuoteWorkerHandler({
+      socket,
+      post: (batch) => {
+        batches.push(batch);
+        queueMicrotask(() => handle({ type: 'ack' }));
+      },
+      clock: { now: () => performance.now(), setTimer: (callback, ms) => setTimeout(callback, ms), clearTimer: (h) => clearTimeout(h as number) },
+    });
+    handle({ type: 'listen', add: [MEP], remove: [] });
+    handle({ type: 'subscribe', tickers: [MEP] });
+    handle({ type: 'connect', url: sandbox.url, token, session: 2 });
+    await vi.waitFor(() => expect(batches.length).toBeGreaterThan(1), { timeout: 5000 });
+    expect(batches.every((batch) => batch.session === 2 && batch.updates.every((update) => update.long_ticker === MEP))).toBe(true);
+
+    handle({ type: 'disconnect' });
+    const seen = batches.length;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(batches).toHaveLength(seen);
+    expect(socket.connected).toBe(false);
+  });
+});
