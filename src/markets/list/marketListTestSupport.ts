@@ -1,11 +1,11 @@
 // Shared by the market list and market screen tests: a signed-in demo session at the sandbox,
 // a store that knows the demo user, and quotes delivered as the socket would.
 import Cookies from 'js-cookie';
-import { settings } from '../../core/settings';
 import { marketSocket, type MarketTickerUpdate } from '../../core/socket/marketSocket';
 import { createAppStore } from '../../core/store/appStore';
 import { setUserData } from '../../core/store/userSlice';
 import type { TestSandbox } from '../../test/startTestSandbox';
+import { signInAt } from '../../test/testSession';
 
 export const DEMO = {
   id: '6f1d3c52-8a4e-4b7e-9c1a-0d2f4b6a8e10',
@@ -19,21 +19,7 @@ export const DEMO = {
 };
 
 /** Signs the demo client in at the sandbox; answers the access token. */
-export const signInDemo = async (sandbox: TestSandbox): Promise<string> => {
-  const response = await fetch(`${sandbox.url}/auth/v1/token?grant_type=password`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      apikey: settings.BACKEND_ANON_KEY,
-      'recaptcha-token': await sandbox.control.captcha(),
-    },
-    body: JSON.stringify({ email: DEMO.email, password: DEMO.password }),
-  });
-  const session = (await response.json()) as { access_token: string };
-  Cookies.set('access_token_api', session.access_token, { path: '/' });
-  Cookies.set('id_account', String(DEMO.account), { path: '/' });
-  return session.access_token;
-};
+export const signInDemo = (sandbox: TestSandbox): Promise<string> => signInAt(sandbox, DEMO);
 
 export const signOut = () => {
   for (const name of ['access_token_api', 'id_account', 'recaptcha', 'compra_rapida']) Cookies.remove(name, { path: '/' });

@@ -1,34 +1,20 @@
 // Shared by the ticket and confirmation tests: a signed-in session and the listings of an
 // instrument loaded into a store as the instrument detail loads them.
-import Cookies from 'js-cookie';
-import { settings } from '../../core/settings';
 import { createAppStore, type AppStore } from '../../core/store/appStore';
 import { setUserData } from '../../core/store/userSlice';
 import { fetchMarketSchedules, fetchShortTickerData, fetchTickSizeRules } from '../../markets/store/marketsThunks';
 import { setMarketDetail, type MarketTicker, type OrderBookLevel } from '../../markets/store/marketsSlice';
 import type { TestSandbox } from '../../test/startTestSandbox';
+import { clearSessionCookies, signInAt } from '../../test/testSession';
 
 export const DEMO = { email: 'demo@tamsu.com.ar', password: 'Demo1234!', account: 10234 };
 export const NEWCOMER = { email: 'nuevo@tamsu.com.ar', password: 'Demo1234!', account: 0 };
 
 export const signIn = async (sandbox: TestSandbox, who: { email: string; password: string; account: number } = DEMO) => {
-  const response = await fetch(`${sandbox.url}/auth/v1/token?grant_type=password`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      apikey: settings.BACKEND_ANON_KEY,
-      'recaptcha-token': await sandbox.control.captcha(),
-    },
-    body: JSON.stringify({ email: who.email, password: who.password }),
-  });
-  const session = (await response.json()) as { access_token: string };
-  Cookies.set('access_token_api', session.access_token, { path: '/' });
-  Cookies.set('id_account', String(who.account), { path: '/' });
+  await signInAt(sandbox, who);
 };
 
-export const signOut = () => {
-  for (const name of ['access_token_api', 'id_account', 'recaptcha']) Cookies.remove(name, { path: '/' });
-};
+export const signOut = clearSessionCookies;
 
 export const level = (price: number, size = 100, position = 0): OrderBookLevel => ({ price, size, position });
 
