@@ -175,12 +175,20 @@ describe('the two cards', () => {
     return renderWithProviders(<OrderDetailPanel onCloseSidebar={() => undefined} />, { store });
   };
   const field = (label: string) => screen.getByText(label, { selector: '.field-label' }).parentElement as HTMLElement;
+  // The phone screen reads its order back: the sandbox answers with the fixture, and the card is
+  // checked once that read has landed, not while the stored copy still stands in for it.
+  const renderPhoneRead = async (order: Order) => {
+    await sandbox.control.fault({ method: 'GET', path: `/v2/orders/${order.order_id}`, status: 200, body: order });
+    store.dispatch(setOrderDetail(order));
+    const view = renderPhone(order.order_id);
+    await waitFor(() => expect(store.getState().markets.getOrderLoading).toBe(false));
+    expect(screen.getByText('Detalle de la orden')).toBeInTheDocument();
+    return view;
+  };
 
   it('a partial execution of 100 with 40 done shows 60 left on phones and in the market on the panel', async () => {
     const partial = fixture({ order_id: 90, status: 'PARTIALLY_EXECUTED', result_quantity: 40 });
-    store.dispatch(setOrderDetail(partial));
-    const phone = renderPhone(90);
-    await screen.findByText('Detalle de la orden');
+    const phone = await renderPhoneRead(partial);
     expect(within(field('Cantidad')).getByText('100')).toBeInTheDocument();
     expect(within(field('Ejecutadas')).getByText('40')).toBeInTheDocument();
     expect(within(field('Ejecutada parcialmente')).getByText('60')).toBeInTheDocument();
@@ -195,9 +203,7 @@ describe('the two cards', () => {
 
   it('a caución placement shows its requested total without sign on phones and with it on the panel', async () => {
     const caucion = fixture({ order_id: 91, order_type: 'CAUCION_COLOCADORA', status: 'EXECUTED', set_amount: -50000, result_amount: null as unknown as undefined });
-    store.dispatch(setOrderDetail(caucion));
-    const phone = renderPhone(91);
-    await screen.findByText('Detalle de la orden');
+    const phone = await renderPhoneRead(caucion);
     expect(within(field('Monto total')).getByText('AR$ 50.000,00')).toBeInTheDocument();
     phone.unmount();
 
