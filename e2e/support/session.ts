@@ -29,7 +29,11 @@ export async function sessionCookie(page: Page) {
   return cookies.find((cookie) => cookie.name === 'access_token_api');
 }
 
-/** Full-page screenshot under test-results/screens, named by width. */
+/**
+ * Screenshot of the viewport under test-results/screens, named by width. Never of the full page:
+ * Chromium takes one by shrinking the window to 1x1 for a moment, which passes a desktop page
+ * through the phone layout and mounts the screen anew in the middle of the journey.
+ */
 export async function snapshot(page: Page, testInfo: TestInfo, name: string) {
-  await page.screenshot({ path: `test-results/screens/${testInfo.project.name}-${name}.png`, fullPage: true });
+  await page.screenshot({ path: `test-results/screens/${testInfo.project.name}-${name}.png` });
 }

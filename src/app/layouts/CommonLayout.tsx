@@ -31,7 +31,8 @@ export interface CommonLayoutProps extends Partial<LayoutProps> {
 
 /**
  * The page frame: on phones a header, the content and the bottom navigation; from 851 px the
- * side menu, the content and the right-hand drawer.
+ * side menu and the content. The right-hand drawer is opened from wider screens only, and stays
+ * with what it shows if the window narrows.
  */
 export function CommonLayout({
   children,
@@ -70,7 +71,6 @@ export function CommonLayout({
           {!hideSidebar && <UiMenu menuList={menuList} menuSettings={menuSettings} logo={logo} onRedirect={onRedirect} />}
           <main className="content-wrapper">
             {children}
-            <RightDrawer />
           </main>
         </div>
       </DesktopOrTabletOnly>
@@ -94,6 +94,9 @@ export function CommonLayout({
         <main className="content-wrapper">{children}</main>
         {!hideBottomNavigation && <UiBottomNavigation color={color} />}
       </MobileOnly>
+      {/* Outside the width branches, so that crossing the phone width (a window resized, a tablet
+          turned) does not mount what the drawer shows anew: a review would forget it was sent. */}
+      <RightDrawer />
     </div>
   );
 }

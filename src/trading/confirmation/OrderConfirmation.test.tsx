@@ -101,6 +101,32 @@ describe('sending', () => {
     expect(store.getState().markets.newOrder).toEqual({ type: 'BUY', method: 'mercado', long_ticker: GGAL });
   });
 
+  it('a view mounted anew while its order is on its way shows that order and offers no second send', async () => {
+    // The order reaches the sandbox; its reply is held until the second view is up.
+    const post = apiClient.post.bind(apiClient);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    vi.spyOn(apiClient, 'post').mockImplementationOnce(async (...args: Parameters<typeof apiClient.post>) => {
+      const reply = await post(...args);
+      await held;
+      return reply;
+    });
+    const first = mount(marketBuy);
+    await first.user.click(screen.getByRole('button', { name: 'Confirmar' }));
+    first.unmount();
+
+    renderWithProviders(<OrderConfirmation data={rows} instrument_type="ACCIONES" />, { store });
+    const confirmOffered = () => screen.queryAllByRole('button', { name: 'Confirmar' }).some((button) => !(button as HTMLButtonElement).disabled);
+    expect(confirmOffered()).toBe(false);
+    release();
+
+    expect(await screen.findByText('¡Listo!')).toBeInTheDocument();
+    expect(confirmOffered()).toBe(false);
+    expect(await dayOrders()).toHaveLength(1);
+  });
+
   it('opens the accepted order in the drawer on wider screens', async () => {
     const { user } = mount(marketBuy);
     await user.click(screen.getByRole('button', { name: 'Confirmar' }));

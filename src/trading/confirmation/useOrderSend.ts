@@ -4,6 +4,7 @@ import {
   removeCreateOrderError,
   resetOrderDraft,
   selectCreateOrderError,
+  selectCreateOrderLoading,
   selectNewOrder,
 } from '../../markets/store/marketsSlice';
 import { confirmationTiming, isUnconfirmedSend } from './confirmationRules';
@@ -37,10 +38,14 @@ export function useOrderSend(): OrderSend {
   const dispatch = useAppDispatch();
   const draft = useAppSelector(selectNewOrder);
   const error = useAppSelector(selectCreateOrderError);
-  const [started, setStarted] = useState(false);
+  // A view mounted while the draft is on its way (its frame was built anew under it) belongs to
+  // that send: it shows the send's outcome and never offers to send the draft a second time.
+  const sending = useAppSelector(selectCreateOrderLoading);
+  const [adopted] = useState(sending);
+  const [started, setStarted] = useState(adopted);
   const [timedOut, setTimedOut] = useState(false);
   const [keptId, setKeptId] = useState<number | string | undefined>(undefined);
-  const startedRef = useRef(false);
+  const startedRef = useRef(adopted);
   const timer = useRef<number | undefined>(undefined);
 
   const acceptedId = started ? draft.id : undefined;
@@ -50,6 +55,12 @@ export function useOrderSend(): OrderSend {
   useEffect(() => {
     latestDraft.current = draft;
   }, [draft]);
+
+  useEffect(() => {
+    if (!adopted || !sending) return undefined;
+    const clock = window.setTimeout(() => setTimedOut(true), confirmationTiming.sendTimeoutMs);
+    return () => window.clearTimeout(clock);
+  }, [adopted, sending]);
 
   useEffect(
     () => () => {
