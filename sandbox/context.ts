@@ -23,12 +23,12 @@ export interface SandboxContext {
   };
 }
 
-export const createContext = (config: SandboxConfig, testMode: boolean): SandboxContext => {
+export const createContext = (config: SandboxConfig, testMode: boolean, now: () => number = Date.now): SandboxContext => {
   const state = new SandboxState();
   return {
     config,
     state,
-    tokens: new TokenService(config, state),
+    tokens: new TokenService(config, state, now),
     faults: new FaultRegistry(),
     testMode,
     events: new EventEmitter(),

@@ -1,35 +1,29 @@
 // @vitest-environment node
 import { GoTrueClient } from '@supabase/auth-js';
 import { io, type Socket } from 'socket.io-client';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { loadConfig } from './config';
-import { makeControl } from './controlClient';
 import { tickRules } from './data/tickRules';
-import { startSandbox, type RunningSandbox } from './server';
+import { sandboxTestSuite } from './testSuite';
 
 // Replies are checked field by field below.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Json = any;
 
-let sandbox: RunningSandbox;
-let control: ReturnType<typeof makeControl>;
+const sandbox = sandboxTestSuite();
 let token: string;
 const sockets: Socket[] = [];
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ testMode: true });
-  control = makeControl(sandbox.url);
   const client = new GoTrueClient({
     url: `${sandbox.url}/auth/v1`,
-    headers: { apikey: loadConfig().anonKey, 'recaptcha-token': await control.captcha() },
+    headers: { apikey: loadConfig().anonKey, 'recaptcha-token': await sandbox.control.captcha() },
     persistSession: false,
     autoRefreshToken: false,
   });
   const { data } = await client.signInWithPassword({ email: 'demo@tamsu.com.ar', password: 'Demo1234!' });
   token = data.session?.access_token ?? '';
 });
-afterAll(() => sandbox.close());
-beforeEach(() => control.reset());
 afterEach(() => {
   while (sockets.length) sockets.pop()?.disconnect();
 });
@@ -84,7 +78,7 @@ describe('market listings', () => {
   });
 
   it('closes a schedule key through the control route', async () => {
-    await control.closeMarket('CI');
+    await sandbox.control.closeMarket('CI');
     const { body } = await get('/v1/markets/schedules');
     expect(Date.parse(body.CI.end_time)).toBeLessThan(Date.now());
     expect(Date.parse(body['48'].end_time)).toBeGreaterThan(Date.now());
@@ -101,7 +95,7 @@ describe('quote socket', () => {
   };
 
   it('accepts a subscribe sent before authenticate and streams both book sides on the tick grid', async () => {
-    await control.setQuoteRate(400);
+    await sandbox.control.setQuoteRate(400);
     const socket = connect();
     const updates: Record<string, unknown>[] = [];
     socket.on('message', (update) => updates.push(update));
@@ -139,7 +133,7 @@ describe('quote socket', () => {
     await new Promise<void>((resolve) => socket.on('connect', () => resolve()));
     let connects = 0;
     socket.on('connect', () => (connects += 1));
-    expect(await control.dropSockets()).toBeGreaterThan(0);
+    expect(await sandbox.control.dropSockets()).toBeGreaterThan(0);
     await expect.poll(() => connects, { timeout: 3000 }).toBe(1);
   });
 });
@@ -180,7 +174,7 @@ describe('orders', () => {
     const sent = await send('POST', '/v2/orders', { type: 'LIMIT', side: 'BUY', quantity: 10, price: 6000, long_ticker: 'GGAL-0003-C-CT-ARS' });
     expect((await get(`/v2/orders/${sent.body.Orden}`)).body.status).toBe('MARKET');
     expect(await buyingPower()).toBeCloseTo(before - 60000 - 360, 2);
-    await control.setPrice('GGAL-0003-C-CT-ARS', 5990);
+    await sandbox.control.setPrice('GGAL-0003-C-CT-ARS', 5990);
     const { body } = await get(`/v2/orders/${sent.body.Orden}`);
     expect(body).toMatchObject({ status: 'EXECUTED', result_quantity: 10 });
     expect(body.result_price).toBeLessThanOrEqual(6000);
@@ -192,7 +186,7 @@ describe('orders', () => {
     const path = `/v2/orders/${sent.body.Orden}`;
     const cancelBody = { ticker: 'GGAL', instrument: 'GGAL' };
     expect((await send('DELETE', path, cancelBody)).status).toBe(403);
-    const captcha = await control.captcha();
+    const captcha = await sandbox.control.captcha();
     expect((await send('DELETE', path, cancelBody, captcha)).status).toBe(200);
     expect((await send('DELETE', path, cancelBody, captcha)).status).toBe(403);
     expect((await get(path)).body.status).toBe('CANCELLED');
@@ -221,7 +215,7 @@ describe('orders', () => {
 
   it('takes a caución placement only with a captcha', async () => {
     expect((await send('POST', '/v2/orders/caucion', { currency: 'ARS', amount: 100000, term: 7, rate: 33 })).status).toBe(403);
-    const placed = await send('POST', '/v2/orders/caucion', { currency: 'ARS', amount: 100000, term: 7, rate: 33 }, await control.captcha());
+    const placed = await send('POST', '/v2/orders/caucion', { currency: 'ARS', amount: 100000, term: 7, rate: 33 }, await sandbox.control.captcha());
     expect(placed.body.Orden).toBeGreaterThan(0);
   });
 });
@@ -238,7 +232,7 @@ describe('portfolio', () => {
   });
 
   it('is empty for a user without a brokerage account', async () => {
-    const client = new GoTrueClient({ url: `${sandbox.url}/auth/v1`, headers: { apikey: loadConfig().anonKey, 'recaptcha-token': await control.captcha() }, persistSession: false, autoRefreshToken: false });
+    const client = new GoTrueClient({ url: `${sandbox.url}/auth/v1`, headers: { apikey: loadConfig().anonKey, 'recaptcha-token': await sandbox.control.captcha() }, persistSession: false, autoRefreshToken: false });
     const { data } = await client.signInWithPassword({ email: 'nuevo@tamsu.com.ar', password: 'Demo1234!' });
     const response = await fetch(`${sandbox.url}/api/v1/wallet/portfolio`, { headers: { authorization: `Bearer ${data.session?.access_token}`, 'x-Account-ID': '0' } });
     expect(await response.json()).toEqual({ tickers: [], total: { ars: 0, usd: 0 } });

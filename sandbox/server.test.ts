@@ -1,26 +1,19 @@
 // @vitest-environment node
 import { GoTrueClient } from '@supabase/auth-js';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { makeControl } from './controlClient';
+import { describe, expect, it } from 'vitest';
 import { loadConfig } from './config';
-import { startSandbox, type RunningSandbox } from './server';
+import { startSandbox } from './server';
+import { sandboxTestSuite } from './testSuite';
 
 const ANON = loadConfig().anonKey;
-let sandbox: RunningSandbox;
-let control: ReturnType<typeof makeControl>;
+const sandbox = sandboxTestSuite();
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ testMode: true });
-  control = makeControl(sandbox.url);
-});
-afterAll(() => sandbox.close());
-beforeEach(() => control.reset());
 
 const authClient = (headers: Record<string, string> = {}) =>
   new GoTrueClient({ url: `${sandbox.url}/auth/v1`, headers: { apikey: ANON, ...headers }, persistSession: false, autoRefreshToken: false });
 
 const signIn = async (email = 'demo@tamsu.com.ar', password = 'Demo1234!') => {
-  const client = authClient({ 'recaptcha-token': await control.captcha() });
+  const client = authClient({ 'recaptcha-token': await sandbox.control.captcha() });
   const { data, error } = await client.signInWithPassword({ email, password });
   if (error || !data.session) throw error ?? new Error('no session');
   return { client, token: data.session.access_token, session: data.session };
@@ -50,14 +43,14 @@ describe('auth service', () => {
     ['wrong password', 'demo@tamsu.com.ar', 'nope1234', 'invalid_credentials', 'Invalid login credentials'],
     ['unknown e-mail', 'nadie@tamsu.com.ar', 'Demo1234!', 'invalid_credentials', 'Invalid login credentials'],
   ])('refuses a %s with the service error code', async (_case, email, password, code, message) => {
-    const client = authClient({ 'recaptcha-token': await control.captcha() });
+    const client = authClient({ 'recaptcha-token': await sandbox.control.captcha() });
     const { data, error } = await client.signInWithPassword({ email, password });
     expect(data.session).toBeNull();
     expect(error).toMatchObject({ status: 400, code, message });
   });
 
   it('refuses a missing or reused captcha token', async () => {
-    const token = await control.captcha();
+    const token = await sandbox.control.captcha();
     await authClient({ 'recaptcha-token': token }).signInWithPassword({ email: 'demo@tamsu.com.ar', password: 'Demo1234!' });
     const reused = await authClient({ 'recaptcha-token': token }).signInWithPassword({ email: 'demo@tamsu.com.ar', password: 'Demo1234!' });
     expect(reused.error).toMatchObject({ status: 400, code: 'captcha_failed' });
@@ -84,7 +77,7 @@ describe('auth service', () => {
 
   it('mails a recovery link whose token lets the user set a new password once', async () => {
     await authClient().resetPasswordForEmail('demo@tamsu.com.ar', { redirectTo: 'http://localhost:5173/forgot-password' });
-    const [mail] = await control.mails('demo@tamsu.com.ar');
+    const [mail] = await sandbox.control.mails('demo@tamsu.com.ar');
     const redirect = await fetch(mail.link, { redirect: 'manual' });
     const location = redirect.headers.get('location') ?? '';
     expect(location.startsWith('http://localhost:5173/forgot-password#')).toBe(true);
@@ -106,7 +99,7 @@ describe('auth service', () => {
 
   it('does not redirect a recovery token to a foreign site', async () => {
     await authClient().resetPasswordForEmail('demo@tamsu.com.ar', { redirectTo: 'https://evil.example/steal' });
-    const [mail] = await control.mails('demo@tamsu.com.ar');
+    const [mail] = await sandbox.control.mails('demo@tamsu.com.ar');
     const location = (await fetch(mail.link, { redirect: 'manual' })).headers.get('location') ?? '';
     expect(new URL(location).host).toBe(new URL(sandbox.url).host);
   });
@@ -120,16 +113,18 @@ describe('REST session checks', () => {
     expect((await api('/v1/users/me', { token })).status).toBe(status);
   });
 
-  it('answers an expired token with 401', async () => {
-    const expiring = await startSandbox({ testMode: true, config: { tokenTtlSeconds: 1 } });
+  it('answers a token past its expiry with 401', async () => {
+    let now = Date.now();
+    const clocked = await startSandbox({ testMode: true, tokenClock: () => now });
     try {
-      const client = new GoTrueClient({ url: `${expiring.url}/auth/v1`, headers: { apikey: ANON, 'recaptcha-token': expiring.context.state.issueCaptcha() }, persistSession: false, autoRefreshToken: false });
+      const client = new GoTrueClient({ url: `${clocked.url}/auth/v1`, headers: { apikey: ANON, 'recaptcha-token': clocked.context.state.issueCaptcha() }, persistSession: false, autoRefreshToken: false });
       const { data } = await client.signInWithPassword({ email: 'demo@tamsu.com.ar', password: 'Demo1234!' });
-      await new Promise((resolve) => setTimeout(resolve, 2100));
-      const response = await fetch(`${expiring.url}/api/v1/users/me`, { headers: { authorization: `Bearer ${data.session?.access_token}` } });
-      expect(response.status).toBe(401);
+      const me = async () => (await fetch(`${clocked.url}/api/v1/users/me`, { headers: { authorization: `Bearer ${data.session?.access_token}` } })).status;
+      expect(await me()).toBe(200);
+      now += (8 * 3600 + 1) * 1000;
+      expect(await me()).toBe(401);
     } finally {
-      await expiring.close();
+      await clocked.close();
     }
   });
 
@@ -165,13 +160,13 @@ describe('REST session checks', () => {
 describe('fault injection', () => {
   it('injects a status only the given number of times', async () => {
     const { token } = await signIn();
-    await control.fault({ method: 'GET', path: '/v1/users/me', status: 500, times: 1 });
+    await sandbox.control.fault({ method: 'GET', path: '/v1/users/me', status: 500, times: 1 });
     expect((await api('/v1/users/me', { token })).status).toBe(500);
     expect((await api('/v1/users/me', { token })).status).toBe(200);
   });
 
   it('sends a malformed body as is', async () => {
-    await control.fault({ path: '/api/v1/users/me', body: '{"broken":' });
+    await sandbox.control.fault({ path: '/api/v1/users/me', body: '{"broken":' });
     const response = await fetch(`${sandbox.url}/api/v1/users/me`);
     expect(response.status).toBe(200);
     await expect(response.json()).rejects.toThrow();
@@ -179,15 +174,15 @@ describe('fault injection', () => {
 
   it('delays a request and then answers it normally', async () => {
     const { token } = await signIn();
-    await control.fault({ path: '/v1/users/me', delayMs: 300 });
+    await sandbox.control.fault({ path: '/v1/users/me', delayMs: 300 });
     const started = Date.now();
     expect((await api('/v1/users/me', { token })).status).toBe(200);
     expect(Date.now() - started).toBeGreaterThanOrEqual(280);
   });
 
   it('can make the auth service fail like an outage', async () => {
-    await control.fault({ path: '/auth/v1/token', status: 503 });
-    const { error } = await authClient({ 'recaptcha-token': await control.captcha() }).signInWithPassword({
+    await sandbox.control.fault({ path: '/auth/v1/token', status: 503 });
+    const { error } = await authClient({ 'recaptcha-token': await sandbox.control.captcha() }).signInWithPassword({
       email: 'demo@tamsu.com.ar',
       password: 'Demo1234!',
     });
@@ -196,8 +191,8 @@ describe('fault injection', () => {
 
   it('is cleared by reset', async () => {
     const { token } = await signIn();
-    await control.fault({ path: '/v1/users/me', status: 500 });
-    await control.reset();
+    await sandbox.control.fault({ path: '/v1/users/me', status: 500 });
+    await sandbox.control.reset();
     expect((await api('/v1/users/me', { token })).status).toBe(200);
   });
 });

@@ -27,6 +27,8 @@ export interface SandboxOptions {
    * gzip copies beside them on start (kept while fresh), served to clients that accept them. */
   staticDir?: string;
   config?: Partial<SandboxConfig>;
+  /** The clock access tokens are issued and checked by (milliseconds since the epoch). */
+  tokenClock?: () => number;
 }
 
 export interface RunningSandbox {
@@ -167,7 +169,7 @@ export const buildApp = (ctx: SandboxContext, staticDir?: string): FastifyInstan
 
 export const startSandbox = async (options: SandboxOptions = {}): Promise<RunningSandbox> => {
   const config = { ...loadConfig(), ...options.config };
-  const ctx = createContext(config, options.testMode === true);
+  const ctx = createContext(config, options.testMode === true, options.tokenClock);
   if (options.staticDir && existsSync(path.join(options.staticDir, 'index.html'))) await precompress(path.resolve(options.staticDir));
   const app = buildApp(ctx, options.staticDir);
   await app.ready();

@@ -1,8 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { loadConfig } from './config';
-import { makeControl } from './controlClient';
-import { startSandbox, type RunningSandbox } from './server';
+import { sandboxTestSuite } from './testSuite';
 import { isValidAccountKey } from './state/bankAccounts';
 
 // Replies are checked field by field below.
@@ -14,20 +13,13 @@ const SEEDED_CBU = '0110599540000045678909';
 const SEEDED_CVU = '0000007900000123456784';
 const MACRO_CBU = '2850590940090418135201';
 
-let sandbox: RunningSandbox;
-let control: ReturnType<typeof makeControl>;
+const sandbox = sandboxTestSuite();
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, testMode: true });
-  control = makeControl(sandbox.url);
-});
-afterAll(() => sandbox.close());
-beforeEach(() => control.reset());
 
 const signIn = async (email = DEMO.email): Promise<string> => {
   const response = await fetch(`${sandbox.url}/auth/v1/token?grant_type=password`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', apikey: loadConfig().anonKey, 'recaptcha-token': await control.captcha() },
+    headers: { 'content-type': 'application/json', apikey: loadConfig().anonKey, 'recaptcha-token': await sandbox.control.captcha() },
     body: JSON.stringify({ email, password: 'Demo1234!' }),
   });
   return ((await response.json()) as { access_token: string }).access_token;
@@ -59,7 +51,7 @@ const asDemo = async () => {
     token,
     call,
     withdraw: async (body: Record<string, unknown>, captcha?: string) =>
-      call('/v1/transfers/withdraw', { method: 'POST', body: { order: '1', ...body }, captcha: captcha ?? (await control.captcha()) }),
+      call('/v1/transfers/withdraw', { method: 'POST', body: { order: '1', ...body }, captcha: captcha ?? (await sandbox.control.captcha()) }),
     buyingPower: async () => (await call('/v2/orders/buying-power')).body as Record<'CI' | '24hs' | '48hs', { ars: number; usd: number }>,
     orders: async () => (await call('/v2/orders')).body as Json[],
     cash: async (ticker: string) =>
@@ -148,7 +140,7 @@ describe('bank accounts', () => {
     const { call } = await asDemo();
     await call('/v1/transfers/accounts', { method: 'DELETE', body: { idBankAccount: 7002 } });
     const added = await call('/v1/transfers/accounts', { method: 'POST', body: { cbu_cvu: MACRO_CBU, currency: 'ARS' } });
-    await control.reset();
+    await sandbox.control.reset();
     expect((await call('/v1/transfers/accounts')).body.map((a: Json) => a.id_bank_account)).toEqual([7001, 7002]);
     const readded = await call('/v1/transfers/accounts', { method: 'POST', body: { cbu_cvu: MACRO_CBU, currency: 'ARS' } });
     expect(readded.body.id_bank_account).toBe(added.body.id_bank_account);
@@ -259,7 +251,7 @@ describe('withdrawals', () => {
 
     it('a captcha token used once already', async () => {
       const demo = await asDemo();
-      const captcha = await control.captcha();
+      const captcha = await sandbox.control.captcha();
       expect((await demo.withdraw({ currency: 'ARS', amount: '10', id_bank_account: 7001 }, captcha)).status).toBe(200);
       const again = await demo.withdraw({ currency: 'ARS', amount: '10', id_bank_account: 7001 }, captcha);
       expect(again).toMatchObject({ status: 403, body: { message: 'CAPTCHA_INVALID' } });
@@ -272,7 +264,7 @@ describe('withdrawals', () => {
         method: 'POST',
         body: { order: '1', currency: 'ARS', amount: '10', id_bank_account: 7001 },
         token,
-        captcha: await control.captcha(),
+        captcha: await sandbox.control.captcha(),
       });
       expect(reply).toMatchObject({ status: 403, body: { message: 'NO_ACCOUNT' } });
     });
@@ -287,7 +279,7 @@ describe('withdrawals', () => {
     const cancel = await demo.call(`/v2/orders/${id}`, {
       method: 'DELETE',
       body: { ticker: order.ticker, instrument: order.instrument },
-      captcha: await control.captcha(),
+      captcha: await sandbox.control.captcha(),
     });
     expect(cancel).toMatchObject({ status: 400, body: { message: 'ORDER_NOT_CANCELLABLE' } });
     expect((await demo.call(`/v2/orders/${id}`)).body.status).toBe('PENDING');
@@ -298,7 +290,7 @@ describe('withdrawals', () => {
     const demo = await asDemo();
     const before = await demo.buyingPower();
     await demo.withdraw({ currency: 'ARS', amount: '500', id_bank_account: 7001 });
-    await control.reset();
+    await sandbox.control.reset();
     expect(await demo.buyingPower()).toEqual(before);
     expect(await demo.orders()).toEqual([]);
   });

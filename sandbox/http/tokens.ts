@@ -18,6 +18,8 @@ export class TokenService {
   constructor(
     private readonly config: SandboxConfig,
     private readonly state: SandboxState,
+    /** Milliseconds since the epoch; tests pass their own to see tokens expire without waiting. */
+    private readonly now: () => number = Date.now,
   ) {
     this.keyPromise = webcrypto.subtle.importKey(
       'raw',
@@ -28,8 +30,12 @@ export class TokenService {
     ) as Promise<webcrypto.CryptoKey>;
   }
 
+  private seconds(): number {
+    return Math.floor(this.now() / 1000);
+  }
+
   async sign(user: UserRecord, session: Session, ttlSeconds = this.config.tokenTtlSeconds): Promise<{ token: string; exp: number }> {
-    const now = Math.floor(Date.now() / 1000);
+    const now = this.seconds();
     const exp = now + ttlSeconds;
     const token = await new SignJWT({ email: user.email, session_id: session.id, role: 'authenticated' })
       .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
@@ -44,8 +50,8 @@ export class TokenService {
   async signPlain(claims: Record<string, unknown>, ttlSeconds: number): Promise<string> {
     return new SignJWT(claims)
       .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
-      .setIssuedAt()
-      .setExpirationTime(Math.floor(Date.now() / 1000) + ttlSeconds)
+      .setIssuedAt(this.seconds())
+      .setExpirationTime(this.seconds() + ttlSeconds)
       .sign(await this.keyPromise);
   }
 
@@ -53,7 +59,11 @@ export class TokenService {
   async verify(token: string | undefined): Promise<{ user: UserRecord; session: Session; claims: AccessClaims } | null> {
     if (!token) return null;
     try {
-      const { payload } = await jwtVerify(token, await this.keyPromise, { audience: 'authenticated', algorithms: ['HS256'] });
+      const { payload } = await jwtVerify(token, await this.keyPromise, {
+        audience: 'authenticated',
+        algorithms: ['HS256'],
+        currentDate: new Date(this.now()),
+      });
       const claims = payload as unknown as AccessClaims;
       const session = this.state.sessions.get(claims.session_id);
       const user = this.state.users.get(claims.sub);

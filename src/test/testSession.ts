@@ -1,9 +1,12 @@
 // Signs a seeded client in at a test sandbox and leaves the session cookies the app reads.
 import Cookies from 'js-cookie';
 import { settings } from '../core/settings';
-import type { TestSandbox } from './startTestSandbox';
+import type { SandboxSuite } from '../../sandbox/testSuite';
 
 export const DEMO = { email: 'demo@tamsu.com.ar', password: 'Demo1234!', account: 10234 };
+
+/** What signing in needs of a sandbox. */
+export type SandboxAccess = Pick<SandboxSuite, 'url' | 'control'>;
 
 export interface TestClient {
   email: string;
@@ -13,7 +16,7 @@ export interface TestClient {
 
 /** Answers the access token; the cookies "access_token_api" and "id_account" are set. */
 export const signInAt = async (
-  sandbox: Pick<TestSandbox, 'url' | 'control'>,
+  sandbox: SandboxAccess,
   client: TestClient = DEMO,
 ): Promise<string> => {
   const response = await fetch(`${sandbox.url}/auth/v1/token?grant_type=password`, {

@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import Cookies from 'js-cookie';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { storeCaptchaToken } from '../../core/captcha/captcha';
 import * as biometrics from '../../core/native/biometrics';
 import { isNativePlatform } from '../../core/native/platform';
@@ -10,7 +10,7 @@ import { disconnectMarketSocket } from '../../core/socket/marketSocket';
 import { initialUserState, setUserData } from '../../core/store/userSlice';
 import { login } from '../../core/store/userThunks';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { startTestSandbox, type TestSandbox } from '../../test/startTestSandbox';
+import { sandboxSuite } from '../../test/sandboxSuite';
 import { LoginScreen, loginTexts } from './LoginScreen';
 
 vi.mock('../../core/captcha/captcha', async (importOriginal) => {
@@ -37,21 +37,15 @@ const DEMO = { email: 'demo@tamsu.com.ar', password: 'Demo1234!' };
 const INVALID_CREDENTIALS =
   'Credenciales inválidas. Recordá que no son las mismas credenciales que KelvaBroker, por lo que si aún no ingresaste a la nueva app, tenés que comenzar reseteando tu contraseña.';
 
-let sandbox: TestSandbox;
-
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
+const sandbox = sandboxSuite({ client: null });
 
 afterAll(async () => {
   // Signed-in sessions left the quote socket connected; the sandbox waits for it to close.
   disconnectMarketSocket();
   await sandbox.control.dropSockets();
-  await sandbox.close();
 });
 
 beforeEach(async () => {
-  await sandbox.control.reset();
   vi.mocked(login).mockClear();
   vi.mocked(storeCaptchaToken).mockClear();
   vi.mocked(isNativePlatform).mockReturnValue(false);
@@ -63,8 +57,6 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  await sandbox.control.clearFaults();
-  for (const name of ['access_token_api', 'id_account', 'recaptcha']) Cookies.remove(name, { path: '/' });
   sessionStorage.clear();
   localStorage.clear();
 });

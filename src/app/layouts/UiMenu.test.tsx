@@ -1,13 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import Cookies from 'js-cookie';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiClient } from '../../core/api/apiClient';
 import { settings } from '../../core/settings';
 import { createAppStore } from '../../core/store/appStore';
 import { openRightDrawer } from '../../core/store/rightDrawerSlice';
 import { setUserData } from '../../core/store/userSlice';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { startTestSandbox, type TestSandbox } from '../../test/startTestSandbox';
+import { sandboxSuite } from '../../test/sandboxSuite';
 import { getLayoutProps } from './getLayoutProps';
 import { UiMenu } from './UiMenu';
 
@@ -56,7 +56,7 @@ describe('UiMenu', () => {
 });
 
 describe('UiMenu dark mode switch', () => {
-  let sandbox: TestSandbox;
+  const sandbox = sandboxSuite({ client: null });
 
   const signInDemo = async () => {
     const reply = await fetch(`${sandbox.url}/auth/v1/token?grant_type=password`, {
@@ -75,13 +75,8 @@ describe('UiMenu dark mode switch', () => {
 
   const storedDarkTheme = async () => (await apiClient.get<{ dark_theme: boolean }>('/v1/users/me')).data.dark_theme;
 
-  beforeAll(async () => {
-    sandbox = await startTestSandbox();
-  });
-  afterAll(() => sandbox.close());
 
   beforeEach(async () => {
-    await sandbox.control.reset();
     await signInDemo();
   });
   afterEach(() => {

@@ -1,8 +1,8 @@
 import type { AxiosAdapter, AxiosError, InternalAxiosRequestConfig } from 'axios';
 import Cookies from 'js-cookie';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../settings';
-import { startTestSandbox, type TestSandbox } from '../../test/startTestSandbox';
+import { sandboxSuite } from '../../test/sandboxSuite';
 import { apiClient, clearApiCache } from './apiClient';
 import { pageNavigation } from './pageNavigation';
 
@@ -144,7 +144,7 @@ describe('response cache', () => {
 });
 
 describe('against the sandbox', () => {
-  let sandbox: TestSandbox;
+  const sandbox = sandboxSuite({ client: null });
   const DEMO = { email: 'demo@tamsu.com.ar', password: 'Demo1234!', account: '10234' };
 
   const signIn = async (): Promise<string> => {
@@ -158,20 +158,12 @@ describe('against the sandbox', () => {
 
   const failure = (promise: Promise<unknown>) => promise.then(() => expect.fail('expected a failure'), (error: AxiosError) => error);
 
-  beforeAll(async () => {
-    sandbox = await startTestSandbox();
-  });
 
-  afterAll(async () => {
-    await sandbox.close();
-  });
 
   beforeEach(async () => {
-    await sandbox.control.reset();
   });
 
   afterEach(async () => {
-    await sandbox.control.clearFaults();
   });
 
   it('reaches the REST API with the session cookies', async () => {

@@ -1,26 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '../settings';
-import { startTestSandbox, type TestSandbox } from '../../test/startTestSandbox';
+import { sandboxSuite } from '../../test/sandboxSuite';
 import { getAuthClient, resetAuthClient, sendPasswordResetEmail, updatePasswordWithToken } from './authClient';
 
-let sandbox: TestSandbox;
+const sandbox = sandboxSuite({ client: null });
 
 const recoveryToken = async (email: string): Promise<string> => {
-  await sandbox.control.reset();
   expect(await sendPasswordResetEmail(email, `${sandbox.url}/forgot-password`)).toEqual({});
   const [mail] = await sandbox.control.mails(email);
   const landing = await fetch(mail.link, { redirect: 'manual' });
   const fragment = new URL(landing.headers.get('location') ?? '').hash.slice(1);
   return new URLSearchParams(fragment).get('access_token') ?? '';
 };
-
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-
-afterAll(async () => {
-  await sandbox.close();
-});
 
 beforeEach(() => {
   localStorage.clear();

@@ -1,20 +1,14 @@
 import Cookies from 'js-cookie';
 import { renderHook } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../settings';
-import { startTestSandbox, type TestSandbox } from '../../test/startTestSandbox';
+import { sandboxSuite } from '../../test/sandboxSuite';
 import { configureCaptcha, getCaptchaToken, storeCaptchaToken } from './captcha';
 import { useCaptchaReady } from './CaptchaProvider';
 
-let sandbox: TestSandbox;
+const sandbox = sandboxSuite({ client: null });
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
 
-afterAll(async () => {
-  await sandbox.close();
-});
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../settings';
-import { startTestSandbox, type TestSandbox } from '../../test/startTestSandbox';
+import { sandboxSuite } from '../../test/sandboxSuite';
 import {
   addTickerListener,
   connectMarketSocket,
@@ -13,7 +13,7 @@ import {
 const MEP = 'ARSMEP=AL30';
 const CABLE = 'ARSCCL=AL30';
 
-let sandbox: TestSandbox;
+const sandbox = sandboxSuite({ client: null });
 
 const signIn = async (): Promise<string> => {
   const response = await fetch(`${sandbox.url}/auth/v1/token?grant_type=password`, {
@@ -38,16 +38,9 @@ const deliver = (update: MarketTickerUpdate) => {
   for (const listener of marketSocket.listeners('message')) listener(update);
 };
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
 
-afterAll(async () => {
-  await sandbox.close();
-});
 
 beforeEach(async () => {
-  await sandbox.control.reset();
 });
 
 afterEach(() => {

@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { io } from 'socket.io-client';
 import { settings } from '../settings';
-import { startTestSandbox, type TestSandbox } from '../../test/startTestSandbox';
+import { sandboxSuite } from '../../test/sandboxSuite';
 import { SUBSCRIBE_CHUNK } from './quoteConnection';
 import { FakeQuoteSocket, manualClock } from './quoteTestSupport';
 import { createQuoteWorkerHandler, type QuoteBatch } from './quoteWorkerProtocol';
@@ -151,18 +151,11 @@ describe('quote worker: updates', () => {
 });
 
 describe('quote worker: against the sandbox', () => {
-  let sandbox: TestSandbox;
+  const sandbox = sandboxSuite({ client: null });
 
-  beforeAll(async () => {
-    sandbox = await startTestSandbox();
-  });
 
-  afterAll(async () => {
-    await sandbox.close();
-  });
 
   beforeEach(async () => {
-    await sandbox.control.reset();
   });
 
   it('streams real quotes in batches until disconnected', async () => {

@@ -1,5 +1,5 @@
 import Cookies from 'js-cookie';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiClient } from '../api/apiClient';
 import { pageNavigation } from '../api/pageNavigation';
 import { getAuthClient, resetAuthClient } from '../auth/authClient';
@@ -20,7 +20,7 @@ import {
   updatePremiumTier,
   userErrorTexts,
 } from './userThunks';
-import { startTestSandbox, type TestSandbox } from '../../test/startTestSandbox';
+import { sandboxSuite } from '../../test/sandboxSuite';
 import { setHoldingsData } from '../../wallet/store/portfolioSlice';
 import { setBuyingPower } from '../../wallet/store/walletSlice';
 
@@ -30,7 +30,7 @@ const NEW_CLIENT = 'nuevo@tamsu.com.ar';
 const GOLD = 'gold@tamsu.com.ar';
 const COOKIES = ['access_token_api', 'id_account', 'recaptcha'];
 
-let sandbox: TestSandbox;
+const sandbox = sandboxSuite({ client: null });
 let store: AppStore;
 let navigate: ReturnType<typeof vi.spyOn>;
 
@@ -42,16 +42,9 @@ const signIn = async (email: string, password = PASSWORD) => {
 /** Lets the requests a sign-in starts in the background finish before the next test resets. */
 const backgroundDone = () => vi.waitFor(() => expect(store.getState().user.tier).toBeDefined());
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
 
-afterAll(async () => {
-  await sandbox.close();
-});
 
 beforeEach(async () => {
-  await sandbox.control.reset();
   localStorage.clear();
   resetAuthClient();
   COOKIES.forEach((name) => Cookies.remove(name, { path: '/' }));
@@ -66,7 +59,6 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  await sandbox.control.clearFaults();
   await store.dispatch(logout());
   vi.restoreAllMocks();
 });

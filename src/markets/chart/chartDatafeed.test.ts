@@ -1,7 +1,6 @@
 import Cookies from 'js-cookie';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiClient } from '../../core/api/apiClient';
-import { settings } from '../../core/settings';
 import {
   addTickerListener,
   connectMarketSocket,
@@ -9,7 +8,7 @@ import {
   marketSocket,
   type MarketTickerUpdate,
 } from '../../core/socket/marketSocket';
-import { startTestSandbox, type TestSandbox } from '../../test/startTestSandbox';
+import { sandboxSuite } from '../../test/sandboxSuite';
 import { historyQuery, marketDayStart, mergeQuoteIntoBar, toChartBars } from './chartBars';
 import { createChartDatafeed } from './chartDatafeed';
 import type { ChartBar, ChartDatafeed, ChartSearchResult, ChartSymbolInfo } from './chartWidgetContract';
@@ -17,20 +16,8 @@ import type { ChartBar, ChartDatafeed, ChartSearchResult, ChartSymbolInfo } from
 const GGAL = 'GGAL-0003-C-CT-ARS';
 const DAY_S = 86_400;
 
-let sandbox: TestSandbox;
+const sandbox = sandboxSuite();
 let datafeed: ChartDatafeed;
-
-const signIn = async (): Promise<string> => {
-  const response = await fetch(`${sandbox.url}/auth/v1/token?grant_type=password`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', apikey: settings.BACKEND_ANON_KEY, 'recaptcha-token': await sandbox.control.captcha() },
-    body: JSON.stringify({ email: 'demo@tamsu.com.ar', password: 'Demo1234!' }),
-  });
-  const session = (await response.json()) as { access_token: string };
-  Cookies.set('access_token_api', session.access_token, { path: '/' });
-  Cookies.set('id_account', '10234', { path: '/' });
-  return session.access_token;
-};
 
 const resolve = (name: string) =>
   new Promise<{ symbol?: ChartSymbolInfo; error?: string }>((done) =>
@@ -57,17 +44,7 @@ const search = (input: string, exchange = '') =>
 
 const nowS = () => Math.floor(Date.now() / 1000);
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-
-afterAll(async () => {
-  await sandbox.close();
-});
-
-beforeEach(async () => {
-  await sandbox.control.reset();
-  await signIn();
+beforeEach(() => {
   datafeed = createChartDatafeed();
 });
 

@@ -1,33 +1,24 @@
 import { screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AppStore } from '../../core/store/appStore';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { startTestSandbox, type TestSandbox } from '../../test/startTestSandbox';
+import { sandboxSuite } from '../../test/sandboxSuite';
 import { setMarketDetail } from '../store/marketsSlice';
 import { DayOrdersBox } from './DayOrdersBox';
-import { demoStore, restingBuy, signInDemo, signOut } from './detailTestSupport';
+import { demoStore, restingBuy } from './detailTestSupport';
 
 const AL30 = 'AL30-0003-C-CT-ARS';
 
-let sandbox: TestSandbox;
+const sandbox = sandboxSuite();
 let store: AppStore;
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
-
 beforeEach(async () => {
-  await sandbox.control.reset();
-  await signInDemo(sandbox);
   store = demoStore();
   store.dispatch(setMarketDetail({ long_ticker: AL30, instrument_code: 'AL30', short_ticker: 'AL30' }));
 });
 
 afterEach(async () => {
   await waitFor(() => expect(store.getState().markets.getOrdersListLoading).toBe(false));
-  await sandbox.control.clearFaults();
-  signOut();
 });
 
 const renderBox = (onClickOrderRow?: (id: number | string) => void) =>

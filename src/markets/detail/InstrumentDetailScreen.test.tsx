@@ -1,14 +1,14 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiClient } from '../../core/api/apiClient';
 import { settings } from '../../core/settings';
 import { connectMarketSocket, disconnectMarketSocket, marketSocket, type MarketTickerUpdate } from '../../core/socket/marketSocket';
 import type { AppStore } from '../../core/store/appStore';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { startTestSandbox, type TestSandbox } from '../../test/startTestSandbox';
+import { sandboxSuite } from '../../test/sandboxSuite';
 import { setMarketDetail, setOrderDraft, type HistoricPrice, type MarketTicker, type OrderDraft } from '../store/marketsSlice';
 import { fetchTickerFavoritesLists } from '../store/marketsThunks';
-import { demoStore, restingBuy, setWidth, signInDemo, signOut } from './detailTestSupport';
+import { demoStore, restingBuy, setWidth } from './detailTestSupport';
 import { InstrumentDetailScreen } from './InstrumentDetailScreen';
 
 // The drawings are the chart components' own business; here only what the page hands them counts.
@@ -25,19 +25,11 @@ vi.mock('../chart/ChartWidgetHost', () => ({
 
 const GGAL_48_ARS = 'GGAL-0003-C-CT-ARS';
 
-let sandbox: TestSandbox;
+const sandbox = sandboxSuite();
 let store: AppStore;
-let token: string;
-
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
 
 beforeEach(async () => {
-  await sandbox.control.reset();
   await sandbox.control.setQuoteRate(0);
-  token = await signInDemo(sandbox);
   store = demoStore();
   window.scrollTo = vi.fn() as never;
 });
@@ -48,9 +40,7 @@ afterEach(async () => {
     const { marketDetailLoading, getOrdersListLoading } = store.getState().markets;
     expect(marketDetailLoading || getOrdersListLoading).toBe(false);
   });
-  await sandbox.control.clearFaults();
   disconnectMarketSocket();
-  signOut();
   sessionStorage.clear();
   setWidth(1024);
 });
@@ -119,7 +109,7 @@ describe('on phones', () => {
   });
 
   it('follows the quotes the server streams for the shown listing', async () => {
-    connectMarketSocket(token);
+    connectMarketSocket(sandbox.token);
     renderDetail('GGAL');
     await screen.findByText('Último Operado');
     const loaded = detail() as MarketTicker;
@@ -135,7 +125,7 @@ describe('on phones', () => {
     // No server on the other end: every message here is one this test delivers.
     const address = settings.WEBSOCKET_URL;
     settings.WEBSOCKET_URL = 'http://127.0.0.1:9';
-    connectMarketSocket(token);
+    connectMarketSocket(sandbox.token);
     settings.WEBSOCKET_URL = address;
     await sandbox.control.fault({ method: 'GET', path: '/v1/markets/tickers/GGAL', delayMs: 400, times: 1 });
     renderDetail('GGAL');

@@ -2,14 +2,13 @@
 import { apiClient } from '../../core/api/apiClient';
 import { createAppStore, type AppStore } from '../../core/store/appStore';
 import { setUserData } from '../../core/store/userSlice';
-import type { TestSandbox } from '../../test/startTestSandbox';
-import { clearSessionCookies, DEMO, signInAt } from '../../test/testSession';
+import { clearSessionCookies, DEMO, signInAt, type SandboxAccess } from '../../test/testSession';
 import type { Order } from '../store/marketsSlice';
 
 export { DEMO };
 
 /** Signs the demo client in at the sandbox and answers the access token. */
-export const signInDemo = (sandbox: TestSandbox): Promise<string> => signInAt(sandbox, DEMO);
+export const signInDemo = (sandbox: SandboxAccess): Promise<string> => signInAt(sandbox, DEMO);
 
 export const signOut = clearSessionCookies;
 

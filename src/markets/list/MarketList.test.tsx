@@ -1,12 +1,12 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import Cookies from 'js-cookie';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiClient, clearApiCache } from '../../core/api/apiClient';
 import { connectMarketSocket, disconnectMarketSocket, subscribeTickers } from '../../core/socket/marketSocket';
 import type { AppStore } from '../../core/store/appStore';
 import { closeRightDrawer, openRightDrawer } from '../../core/store/rightDrawerSlice';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { startTestSandbox, type TestSandbox } from '../../test/startTestSandbox';
+import { sandboxSuite } from '../../test/sandboxSuite';
 import { setOrderDraft, type MarketTicker, type MarketTickerPage } from '../store/marketsSlice';
 import { fetchTickSizeRules } from '../store/marketsThunks';
 import { MarketList, type MarketListProps } from './MarketList';
@@ -16,7 +16,6 @@ import {
   demoStore,
   installIntersectionObserver,
   setWidth,
-  signInDemo,
   signOut,
 } from './marketListTestSupport';
 
@@ -34,20 +33,12 @@ const shares: MarketListProps = {
   settlementDays: '48hs',
 };
 
-let sandbox: TestSandbox;
+const sandbox = sandboxSuite();
 let store: AppStore;
-let token: string;
-
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
 
 beforeEach(async () => {
-  await sandbox.control.reset();
   await sandbox.control.setQuoteRate(0);
   clearApiCache();
-  token = await signInDemo(sandbox);
   store = demoStore();
   await store.dispatch(fetchTickSizeRules());
   vi.mocked(subscribeTickers).mockClear();
@@ -55,7 +46,6 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  await sandbox.control.clearFaults();
   disconnectMarketSocket();
   signOut();
   sessionStorage.clear();
@@ -229,7 +219,7 @@ describe('live quotes', () => {
     rowOf(longTicker).querySelector(`.${className}`) as HTMLElement;
 
   beforeEach(() => {
-    connectMarketSocket(token);
+    connectMarketSocket(sandbox.token);
   });
 
   /** The quote server answers a "subscribe" with each listing's current quote: let those land first. */

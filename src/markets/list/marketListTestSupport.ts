@@ -4,8 +4,7 @@ import Cookies from 'js-cookie';
 import { marketSocket, type MarketTickerUpdate } from '../../core/socket/marketSocket';
 import { createAppStore } from '../../core/store/appStore';
 import { setUserData } from '../../core/store/userSlice';
-import type { TestSandbox } from '../../test/startTestSandbox';
-import { signInAt } from '../../test/testSession';
+import { signInAt, type SandboxAccess } from '../../test/testSession';
 
 export const DEMO = {
   id: '6f1d3c52-8a4e-4b7e-9c1a-0d2f4b6a8e10',
@@ -19,7 +18,7 @@ export const DEMO = {
 };
 
 /** Signs the demo client in at the sandbox; answers the access token. */
-export const signInDemo = (sandbox: TestSandbox): Promise<string> => signInAt(sandbox, DEMO);
+export const signInDemo = (sandbox: SandboxAccess): Promise<string> => signInAt(sandbox, DEMO);
 
 export const signOut = () => {
   for (const name of ['access_token_api', 'id_account', 'recaptcha', 'compra_rapida']) Cookies.remove(name, { path: '/' });

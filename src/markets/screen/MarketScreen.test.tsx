@@ -1,13 +1,13 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { analyticsSinks } from '../../core/analytics/analytics';
 import { clearApiCache } from '../../core/api/apiClient';
 import type { AppStore } from '../../core/store/appStore';
 import { setIntrojsActive } from '../../core/store/introjsSlice';
 import { startTour } from '../../core/tour/startTour';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { startTestSandbox, type TestSandbox } from '../../test/startTestSandbox';
-import { demoStore, setWidth, signInDemo, signOut } from '../list/marketListTestSupport';
+import { sandboxSuite } from '../../test/sandboxSuite';
+import { demoStore, setWidth, signOut } from '../list/marketListTestSupport';
 import { setMarketSchedules } from '../store/marketsSlice';
 import { fetchTickSizeRules } from '../store/marketsThunks';
 import { useMarketContext } from './MarketContext';
@@ -15,20 +15,13 @@ import { MarketPage } from './MarketScreen';
 
 vi.mock('../../core/tour/startTour', () => ({ startTour: vi.fn(() => ({ stop: vi.fn() })) }));
 
-let sandbox: TestSandbox;
+const sandbox = sandboxSuite();
 let store: AppStore;
 let track: ReturnType<typeof vi.spyOn>;
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
-
 beforeEach(async () => {
-  await sandbox.control.reset();
   await sandbox.control.setQuoteRate(0);
   clearApiCache();
-  await signInDemo(sandbox);
   store = demoStore();
   await store.dispatch(fetchTickSizeRules());
   track = vi.spyOn(analyticsSinks, 'track').mockImplementation(() => undefined);

@@ -1,10 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import Cookies from 'js-cookie';
 import dayjs from 'dayjs';
 import { settings } from '../../core/settings';
 import { createAppStore, type AppStore } from '../../core/store/appStore';
 import { removeUserData, setUserData } from '../../core/store/userSlice';
-import { startTestSandbox, type TestSandbox } from '../../test/startTestSandbox';
+import { sandboxSuite } from '../../test/sandboxSuite';
 import {
   createFavoritesList,
   fetchHistoricData,
@@ -25,7 +25,7 @@ import {
 } from './marketsThunks';
 import { setInvestmentSuggested, setMarketSchedules, setShortTickerData } from './marketsSlice';
 
-let sandbox: TestSandbox;
+const sandbox = sandboxSuite({ client: null });
 let store: AppStore;
 
 const signIn = async (email = 'demo@tamsu.com.ar') => {
@@ -41,16 +41,9 @@ const signIn = async (email = 'demo@tamsu.com.ar') => {
   return session.user;
 };
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
 
-afterAll(async () => {
-  await sandbox.close();
-});
 
 beforeEach(async () => {
-  await sandbox.control.reset();
   const user = await signIn();
   store = createAppStore();
   store.dispatch(setUserData({ id: user.id, email: user.email, favoritesLists: [] }));

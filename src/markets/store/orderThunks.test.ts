@@ -1,10 +1,9 @@
 import Cookies from 'js-cookie';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiClient } from '../../core/api/apiClient';
 import { apiEndpoints } from '../../core/settings';
 import { createAppStore, type AppStore } from '../../core/store/appStore';
-import { startTestSandbox, type TestSandbox } from '../../test/startTestSandbox';
-import { DEMO, signInAt } from '../../test/testSession';
+import { sandboxSuite } from '../../test/sandboxSuite';
 import { getErrorMessage } from '../../ui/formatters/rules';
 import { setOrderDraft, type MepOrder, type Order, type OrderDraft } from './marketsSlice';
 import {
@@ -83,12 +82,8 @@ describe('mepRequest', () => {
 
 const GGAL = 'GGAL-0003-C-CT-ARS';
 
-let sandbox: TestSandbox;
+const sandbox = sandboxSuite();
 let store: AppStore;
-
-const signIn = async () => {
-  await signInAt(sandbox, DEMO);
-};
 
 const storeCaptcha = async () => Cookies.set('recaptcha', await sandbox.control.captcha(), { path: '/' });
 
@@ -101,24 +96,12 @@ const restingBuy = (): OrderDraft => ({ type: 'BUY', method: 'limite', price: 30
 
 const markets = () => store.getState().markets;
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-
-afterAll(async () => {
-  await sandbox.close();
-});
-
 beforeEach(async () => {
-  await sandbox.control.reset();
-  await signIn();
   store = createAppStore();
 });
 
 afterEach(async () => {
   vi.restoreAllMocks();
-  await sandbox.control.clearFaults();
-  for (const name of ['access_token_api', 'id_account', 'recaptcha']) Cookies.remove(name, { path: '/' });
 });
 
 describe('createOrder', () => {

@@ -1,27 +1,20 @@
 import { screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { analyticsSinks } from '../../core/analytics/analytics';
 import { apiClient } from '../../core/api/apiClient';
 import type { AppStore } from '../../core/store/appStore';
 import { setUserDuty } from '../../core/store/userSlice';
 import { setOrderDraft, type Order, type OrderDraft } from '../../markets/store/marketsSlice';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { startTestSandbox, type TestSandbox } from '../../test/startTestSandbox';
-import { signIn, signOut, storeWithListing } from '../ticket/ticketTestSupport';
+import { sandboxSuite } from '../../test/sandboxSuite';
+import { storeWithListing } from '../ticket/ticketTestSupport';
 import { FundOrderConfirmModal } from './FundOrderConfirmModal';
 import { OrderConfirmModal } from './OrderConfirmModal';
 
-let sandbox: TestSandbox;
+sandboxSuite();
 let store: AppStore | undefined;
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
-
 beforeEach(async () => {
-  await sandbox.control.reset();
-  await signIn(sandbox);
   window.innerWidth = 390;
   window.scrollTo = vi.fn() as never;
 });
@@ -29,8 +22,6 @@ beforeEach(async () => {
 afterEach(async () => {
   if (store) await waitFor(() => expect(store?.getState().markets.createOrderLoading).toBe(false), { timeout: 5000 });
   store = undefined;
-  await sandbox.control.clearFaults();
-  signOut();
   window.innerWidth = 1024;
   vi.restoreAllMocks();
 });

@@ -1,28 +1,21 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { analyticsSinks } from '../../core/analytics/analytics';
 import { apiClient } from '../../core/api/apiClient';
 import type { AppStore } from '../../core/store/appStore';
 import { setOrderDraft, type ConfirmationRow, type Order, type OrderDraft } from '../../markets/store/marketsSlice';
 import { orderUnconfirmedText } from '../../markets/store/orderThunks';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { startTestSandbox, type TestSandbox } from '../../test/startTestSandbox';
+import { sandboxSuite } from '../../test/sandboxSuite';
 import { defaultErrorMessage, getErrorMessage } from '../../ui/formatters/rules';
-import { signIn, signOut, storeWithListing } from '../ticket/ticketTestSupport';
+import { storeWithListing } from '../ticket/ticketTestSupport';
 import { confirmationTiming } from './confirmationRules';
 import { OrderConfirmation } from './OrderConfirmation';
 
-let sandbox: TestSandbox;
+const sandbox = sandboxSuite();
 let store: AppStore;
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
-
 beforeEach(async () => {
-  await sandbox.control.reset();
-  await signIn(sandbox);
   ({ store } = await storeWithListing('GGAL', 'ACCIONES'));
   window.scrollTo = vi.fn() as never;
 });
@@ -30,8 +23,6 @@ beforeEach(async () => {
 afterEach(async () => {
   // A send keeps refreshing the wallet after its result shows; signing out under it would end the next test's session.
   await waitFor(() => expect(store.getState().markets.createOrderLoading).toBe(false), { timeout: 5000 });
-  await sandbox.control.clearFaults();
-  signOut();
   vi.restoreAllMocks();
   confirmationTiming.sendTimeoutMs = 30_000;
 });

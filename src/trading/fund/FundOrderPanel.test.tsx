@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import Cookies from 'js-cookie';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { analyticsSinks } from '../../core/analytics/analytics';
 import { apiClient } from '../../core/api/apiClient';
 import { settings } from '../../core/settings';
@@ -11,7 +11,7 @@ import { fetchShortTickerData } from '../../markets/store/marketsThunks';
 import { createOrder } from '../../markets/store/orderThunks';
 import { setSellingPower } from '../../wallet/store/walletSlice';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { startTestSandbox, type TestSandbox } from '../../test/startTestSandbox';
+import { sandboxSuite } from '../../test/sandboxSuite';
 import { FundOrderPanel } from './FundOrderPanel';
 
 const DEMO = { email: 'demo@tamsu.com.ar', password: 'Demo1234!', account: 10234 };
@@ -21,7 +21,7 @@ const DOLLAR_FUND = { code: 'TZDOLAR', longTicker: 'TZDOLAR-0001-FCI-CT-USD' };
 /** The demo holds 81,234.5 shares of the peso fund; at 2,000 per 1,000 they are worth 162,469. */
 const PESO_FUND_WORTH = 162469;
 
-let sandbox: TestSandbox;
+const sandbox = sandboxSuite({ client: null });
 let store: AppStore;
 
 const signIn = async ({ email, password }: { email: string; password: string }, account: number) => {
@@ -66,13 +66,7 @@ const loaded = async () => {
   });
 };
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
-
 beforeEach(async () => {
-  await sandbox.control.reset();
   await sandbox.control.setPrice(PESO_FUND.longTicker, 2000);
   await signIn(DEMO, DEMO.account);
   store = createAppStore();
@@ -81,8 +75,6 @@ beforeEach(async () => {
 
 afterEach(async () => {
   await waitFor(() => expect(store.getState().wallet.loading || store.getState().portfolio.loading).toBe(false));
-  await sandbox.control.clearFaults();
-  for (const name of ['access_token_api', 'id_account', 'recaptcha']) Cookies.remove(name, { path: '/' });
   vi.restoreAllMocks();
 });
 

@@ -1,16 +1,16 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiClient } from '../../core/api/apiClient';
 import { createAppStore, type AppStore } from '../../core/store/appStore';
 import { setUserData } from '../../core/store/userSlice';
 import { setGetOrderLoading, setOrderDetail, type Order } from '../../markets/store/marketsSlice';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { startTestSandbox, type TestSandbox } from '../../test/startTestSandbox';
+import { sandboxSuite } from '../../test/sandboxSuite';
 import { downloadOrderCard, shareOrderCard } from './cardImage';
 import { OrderDetailPanel } from './OrderDetailPanel';
 import { OrderDetailScreen } from './OrderDetailScreen';
-import { DEMO, marketBuy, restingBuy, setWidth, signInDemo, signOut } from './ordersTestSupport';
+import { DEMO, marketBuy, restingBuy, setWidth } from './ordersTestSupport';
 
 vi.mock('./cardImage', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./cardImage')>()),
@@ -18,17 +18,10 @@ vi.mock('./cardImage', async (importOriginal) => ({
   shareOrderCard: vi.fn(async () => undefined),
 }));
 
-let sandbox: TestSandbox;
+const sandbox = sandboxSuite();
 let store: AppStore;
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
-
 beforeEach(async () => {
-  await sandbox.control.reset();
-  await signInDemo(sandbox);
   store = createAppStore();
   store.dispatch(setUserData({ id: 'demo', email: DEMO.email, id_accounts: [DEMO.account] }));
 });
@@ -42,8 +35,6 @@ afterEach(async () => {
   vi.useRealTimers();
   vi.clearAllMocks();
   vi.restoreAllMocks();
-  await sandbox.control.clearFaults();
-  signOut();
   setWidth(1024);
 });
 

@@ -1,23 +1,16 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setUserData } from '../../core/store/userSlice';
 import { createAppStore, type AppStore } from '../../core/store/appStore';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { startTestSandbox, type TestSandbox } from '../../test/startTestSandbox';
+import { sandboxSuite } from '../../test/sandboxSuite';
 import { OrdersScreen } from './OrdersScreen';
-import { DEMO, marketBuy, restingBuy, setWidth, signInDemo, signOut } from './ordersTestSupport';
+import { DEMO, marketBuy, restingBuy, setWidth } from './ordersTestSupport';
 
-let sandbox: TestSandbox;
+sandboxSuite();
 let store: AppStore;
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
-
 beforeEach(async () => {
-  await sandbox.control.reset();
-  await signInDemo(sandbox);
   store = createAppStore();
   store.dispatch(setUserData({ id: 'demo', email: DEMO.email, id_accounts: [DEMO.account] }));
 });
@@ -28,8 +21,6 @@ afterEach(async () => {
     const { getOrdersListLoading, getOrderLoading, cancelOrderLoading } = store.getState().markets;
     expect(getOrdersListLoading || getOrderLoading || cancelOrderLoading).toBe(false);
   });
-  await sandbox.control.clearFaults();
-  signOut();
   setWidth(1024);
 });
 

@@ -1,13 +1,12 @@
 // Shared by the tests of this folder: a signed-in demo session and orders placed at the sandbox.
 import { apiClient } from '../../core/api/apiClient';
 import type { Order } from '../../markets/store/marketsSlice';
-import type { TestSandbox } from '../../test/startTestSandbox';
-import { clearSessionCookies, DEMO, signInAt } from '../../test/testSession';
+import { clearSessionCookies, DEMO, signInAt, type SandboxAccess } from '../../test/testSession';
 
 export { DEMO };
 export const GGAL = 'GGAL-0003-C-CT-ARS';
 
-export const signInDemo = async (sandbox: TestSandbox) => {
+export const signInDemo = async (sandbox: SandboxAccess) => {
   await signInAt(sandbox, DEMO);
 };
 

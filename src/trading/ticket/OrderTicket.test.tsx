@@ -1,5 +1,5 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { analyticsSinks } from '../../core/analytics/analytics';
 import type { AppStore } from '../../core/store/appStore';
 import { setUserDuty } from '../../core/store/userSlice';
@@ -7,7 +7,7 @@ import { fetchMarketSchedules } from '../../markets/store/marketsThunks';
 import { setOrderDraft, type MarketTicker, type OrderDraft } from '../../markets/store/marketsSlice';
 import { zeroQuantityText } from '../../markets/store/orderThunks';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { startTestSandbox, type TestSandbox } from '../../test/startTestSandbox';
+import { sandboxSuite } from '../../test/sandboxSuite';
 import { OrderTicket } from './OrderTicket';
 import {
   BUYING_POWER_UNREAD_TEXT,
@@ -19,26 +19,17 @@ import {
 } from './ticketRules';
 import { NEWCOMER, level, signIn, signOut, storeWithListing } from './ticketTestSupport';
 
-let sandbox: TestSandbox;
+const sandbox = sandboxSuite();
 let mounted: AppStore | undefined;
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
-
 beforeEach(async () => {
-  await sandbox.control.reset();
-  await signIn(sandbox);
 });
 
 afterEach(async () => {
   // Wallet reads still running would land after the sign-out and end the next test's session.
   if (mounted) await waitFor(() => expect(mounted?.getState().wallet.loading).toBe(false));
   mounted = undefined;
-  await sandbox.control.clearFaults();
   await sandbox.control.openMarket();
-  signOut();
   vi.restoreAllMocks();
 });
 

@@ -4,13 +4,12 @@ import { createAppStore, type AppStore } from '../../core/store/appStore';
 import { setUserData } from '../../core/store/userSlice';
 import { fetchMarketSchedules, fetchShortTickerData, fetchTickSizeRules } from '../../markets/store/marketsThunks';
 import { setMarketDetail, type MarketTicker, type OrderBookLevel } from '../../markets/store/marketsSlice';
-import type { TestSandbox } from '../../test/startTestSandbox';
-import { clearSessionCookies, signInAt } from '../../test/testSession';
+import { clearSessionCookies, signInAt, type SandboxAccess } from '../../test/testSession';
 
 export const DEMO = { email: 'demo@tamsu.com.ar', password: 'Demo1234!', account: 10234 };
 export const NEWCOMER = { email: 'nuevo@tamsu.com.ar', password: 'Demo1234!', account: 0 };
 
-export const signIn = async (sandbox: TestSandbox, who: { email: string; password: string; account: number } = DEMO) => {
+export const signIn = async (sandbox: SandboxAccess, who: { email: string; password: string; account: number } = DEMO) => {
   await signInAt(sandbox, who);
 };
 

@@ -1,48 +1,28 @@
 import Cookies from 'js-cookie';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiClient } from '../../core/api/apiClient';
 import { pageNavigation } from '../../core/api/pageNavigation';
 import { settings } from '../../core/settings';
 import { createAppStore, type AppStore, type RootState } from '../../core/store/appStore';
-import { makeControl } from '../../../sandbox/controlClient';
-import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
-import { startTestSandbox, type TestSandbox } from '../../test/startTestSandbox';
-import { DEMO, signInAt } from '../../test/testSession';
+import { sandboxSuite } from '../../test/sandboxSuite';
+import { DEMO } from '../../test/testSession';
 import { setHoldingsData } from './portfolioSlice';
 import { createWithdrawal, fetchBuyingPower, fetchPortfolio, fetchSellingPower, setWithdrawDraft, walletPaths } from './walletThunks';
 import { selectBuyingPowerFailed, selectSellingPowerFailed, setBuyingPower, type BuyingPower } from './walletSlice';
 
-
-let sandbox: TestSandbox;
+const sandbox = sandboxSuite();
 let store: AppStore;
-
-/** Signs in at the sandbox's auth service and leaves the session cookies the app reads. */
-const signIn = async (at: Pick<TestSandbox, 'url' | 'control'> = sandbox) => {
-  await signInAt(at, DEMO);
-};
 
 const getCalls = (spy: { mock: { calls: unknown[][] } }, path: string) => spy.mock.calls.filter(([called]) => called === path).length;
 
 const earlier: BuyingPower = { CI: { ars: 1, usd: 2 }, '24hs': { ars: 3, usd: 4 }, '48hs': { ars: 5, usd: 6 } };
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-
-afterAll(async () => {
-  await sandbox.close();
-});
-
 beforeEach(async () => {
-  await sandbox.control.reset();
-  await signIn();
   store = createAppStore();
 });
 
 afterEach(async () => {
   vi.restoreAllMocks();
-  await sandbox.control.clearFaults();
-  for (const name of ['access_token_api', 'id_account', 'recaptcha']) Cookies.remove(name, { path: '/' });
 });
 
 describe('fetchBuyingPower', () => {
@@ -261,8 +241,7 @@ describe('createWithdrawal against the sandbox', () => {
   const pesos = { amount: '1234.56', currency: 'ARS' as const, cbu: '0110599540000045678909', id_bank_account: 7001 };
   const dollars = { amount: '100', currency: 'USD' as const, cbu: '0000007900000123456784', id_bank_account: 7002 };
 
-  const storeCaptcha = async (at: Pick<TestSandbox, 'control'> = sandbox) =>
-    Cookies.set('recaptcha', await at.control.captcha(), { path: '/' });
+  const storeCaptcha = async () => Cookies.set('recaptcha', await sandbox.control.captcha(), { path: '/' });
 
   it('is accepted, lowers buying power and shows as a pending withdrawal among the day’s orders', async () => {
     await store.dispatch(fetchBuyingPower());
@@ -294,25 +273,15 @@ describe('createWithdrawal against the sandbox', () => {
   });
 
   it('refused for a debt in another asset stores "ERROR_WITHDRAW_ASSET_DEBT"', async () => {
-    // No request puts an account in debt, so this one runs on a sandbox of its own whose state it can reach.
-    const indebted: RunningSandbox = await startSandbox({ port: 0, testMode: true });
-    const apiUrl = settings.API_URL;
-    try {
-      const at = { url: indebted.url, control: makeControl(indebted.url) };
-      await signIn(at);
-      settings.API_URL = indebted.url;
-      const account = indebted.context.state.accounts.get(Number(DEMO.account));
-      if (!account) throw new Error('demo account missing');
-      account.cash.usdMep = -50_00;
-      await storeCaptcha(at);
-      const done = vi.fn();
-      await store.dispatch(createWithdrawal({ ...pesos, amount: '10' }, done));
-      expect(done).toHaveBeenCalledExactlyOnceWith(false);
-      expect(store.getState().wallet.errorMessage).toEqual({ message: 'ERROR_WITHDRAW_ASSET_DEBT', status: 400 });
-    } finally {
-      settings.API_URL = apiUrl;
-      await indebted.close();
-    }
+    // No request puts an account in debt: the sandbox's own state is set so.
+    const account = sandbox.context.state.accounts.get(Number(DEMO.account));
+    if (!account) throw new Error('demo account missing');
+    account.cash.usdMep = -50_00;
+    await storeCaptcha();
+    const done = vi.fn();
+    await store.dispatch(createWithdrawal({ ...pesos, amount: '10' }, done));
+    expect(done).toHaveBeenCalledExactlyOnceWith(false);
+    expect(store.getState().wallet.errorMessage).toEqual({ message: 'ERROR_WITHDRAW_ASSET_DEBT', status: 400 });
   });
 
   it.each([
