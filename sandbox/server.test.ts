@@ -8,7 +8,6 @@ import { sandboxTestSuite } from './testSuite';
 const ANON = loadConfig().anonKey;
 const sandbox = sandboxTestSuite();
 
-
 const authClient = (headers: Record<string, string> = {}) =>
   new GoTrueClient({ url: `${sandbox.url}/auth/v1`, headers: { apikey: ANON, ...headers }, persistSession: false, autoRefreshToken: false });
 

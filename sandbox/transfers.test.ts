@@ -15,7 +15,6 @@ const MACRO_CBU = '2850590940090418135201';
 
 const sandbox = sandboxTestSuite();
 
-
 const signIn = async (email = DEMO.email): Promise<string> => {
   const response = await fetch(`${sandbox.url}/auth/v1/token?grant_type=password`, {
     method: 'POST',

@@ -1,5 +1,6 @@
 // The fixture of the app's test files that talk to the sandbox: the shared sandbox suite, the
 // app's settings pointed at it, and a client signed in before each test (cookies gone after it).
+import { cleanup } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach } from 'vitest';
 import { sandboxTestSuite, type SandboxSuite } from '../../sandbox/testSuite';
 import { settings } from '../core/settings';
@@ -29,6 +30,9 @@ export const sandboxSuite = ({ client = DEMO, tokenClock }: AppSandboxSuiteOptio
     token = client ? await signInAt(suite, client) : undefined;
   });
   afterEach(() => {
+    // Unmounted before the sandbox is asked anything more: a reply still on its way may land
+    // meanwhile, and must find no screen to update.
+    cleanup();
     token = undefined;
     clearSessionCookies();
   });

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import Cookies from 'js-cookie';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { storeCaptchaToken } from '../../core/captcha/captcha';
@@ -25,6 +25,11 @@ vi.mock('../../core/store/userThunks', async (importOriginal) => {
 
 vi.mock('../../core/native/platform', () => ({ isNativePlatform: vi.fn(() => false) }));
 
+vi.mock('../../core/native/preferences', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../../core/native/preferences')>();
+  return { ...real, getPreference: vi.fn(real.getPreference) };
+});
+
 vi.mock('../../core/native/biometrics', () => ({
   isAvailable: vi.fn(),
   verifyIdentity: vi.fn(),
@@ -48,6 +53,7 @@ afterAll(async () => {
 beforeEach(async () => {
   vi.mocked(login).mockClear();
   vi.mocked(storeCaptchaToken).mockClear();
+  vi.mocked(getPreference).mockClear();
   vi.mocked(isNativePlatform).mockReturnValue(false);
   vi.mocked(biometrics.isAvailable).mockReset().mockResolvedValue({ isAvailable: true, biometryType: 3 });
   vi.mocked(biometrics.verifyIdentity).mockReset().mockResolvedValue(undefined);
@@ -234,14 +240,17 @@ describe('LoginScreen sign-in', () => {
   it('a visitor already signed in goes to "/" at once', async () => {
     Cookies.set('access_token_api', 'token-of-a-live-session', { path: '/' });
     const { store } = renderAtLogin();
-    store.dispatch(setUserData({ email: DEMO.email, id_accounts: [10234] }));
+    act(() => {
+      store.dispatch(setUserData({ email: DEMO.email, id_accounts: [10234] }));
+    });
     expect(await screen.findByText('Pantalla de inicio')).toBeInTheDocument();
   });
 
   it('a user in the store without the cookie stays on the screen', async () => {
     const { store } = renderAtLogin();
-    store.dispatch(setUserData({ email: DEMO.email, id_accounts: [10234] }));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(async () => {
+      store.dispatch(setUserData({ email: DEMO.email, id_accounts: [10234] }));
+    });
     expect(screen.getByRole('heading', { name: loginTexts.heading })).toBeInTheDocument();
   });
 });
@@ -277,8 +286,12 @@ describe('LoginScreen biometric sign-in', () => {
     renderAtLogin();
     if (label) expect(await screen.findByRole('button', { name: label })).toBeInTheDocument();
     else {
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      // The screen's own check has run its course: the preference read, and the device asked when it is on.
+      const asked = preference === 'true' ? vi.mocked(biometrics.isAvailable) : vi.mocked(getPreference);
+      await waitFor(() => expect(asked).toHaveBeenCalled());
+      await act(() => asked.mock.results[0].value);
       expect(biometricButton()).not.toBeInTheDocument();
+      if (preference !== 'true') expect(biometrics.isAvailable).not.toHaveBeenCalled();
     }
   });
 
@@ -305,7 +318,8 @@ describe('LoginScreen biometric sign-in', () => {
     const { user } = renderAtLogin();
     await user.type(emailField(), 'otra@persona.com');
     await user.click(await screen.findByRole('button', { name: loginTexts.fingerprintSignIn }));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitFor(() => expect(biometrics.verifyIdentity).toHaveBeenCalled());
+    await act(() => vi.mocked(biometrics.verifyIdentity).mock.results[0].value.catch(() => undefined));
     expect(emailField()).toHaveValue('otra@persona.com');
     expect(login).not.toHaveBeenCalled();
     expect(errorLine()).toHaveTextContent('');

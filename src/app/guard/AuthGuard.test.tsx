@@ -12,9 +12,13 @@ vi.mock('../../core/store/userThunks', () => ({ restoreSession: vi.fn(), logout:
 const restore = vi.mocked(restoreSession);
 const demo = { id: 'u-1', email: 'demo@tamsu.com.ar', id_accounts: [10234] };
 
-/** A restore that finds a stored session: the user load sets the cookie and the user. */
+let finishRestore = () => {};
+
+/** A restore that finds a stored session once `finishRestore()`: the user load sets the cookie and the user. */
 const restoresUser = (): AppThunk<Promise<unknown>> => async (dispatch) => {
-  await new Promise((resolve) => setTimeout(resolve, 10));
+  await new Promise<void>((resolve) => {
+    finishRestore = resolve;
+  });
   Cookies.set('access_token_api', 'token', { path: '/' });
   dispatch(setUserData(demo));
   return demo;
@@ -55,6 +59,7 @@ describe('AuthGuard', () => {
     restore.mockImplementation(restoresUser as never);
     renderGuarded();
     expect(document.querySelector('.pages-preloader')).not.toBeNull();
+    await act(async () => finishRestore());
     expect(await screen.findByText('Billetera')).toBeInTheDocument();
     expect(restore).toHaveBeenCalledTimes(1);
   });

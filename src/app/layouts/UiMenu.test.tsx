@@ -75,7 +75,6 @@ describe('UiMenu dark mode switch', () => {
 
   const storedDarkTheme = async () => (await apiClient.get<{ dark_theme: boolean }>('/v1/users/me')).data.dark_theme;
 
-
   beforeEach(async () => {
     await signInDemo();
   });

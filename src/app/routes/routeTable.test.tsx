@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { lazy, type ComponentType } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
@@ -104,7 +104,7 @@ describe('route table', () => {
     expect(await heading(title)).toBeInTheDocument();
     expect(router.state.location.pathname).toBe(target);
     expect(router.state.historyAction).toBe('REPLACE');
-    await router.navigate(-1);
+    await act(() => router.navigate(-1));
     expect(router.state.location.pathname).toBe('/start');
   });
 
@@ -127,7 +127,7 @@ describe('route table', () => {
 
   it('a signed-out visit to "/market" lands on "/login" before any redirect', async () => {
     const { router, visited } = open('/market', { signedIn: false });
-    await vi.waitFor(() => expect(router.state.location.pathname).toBe('/login'));
+    await waitFor(() => expect(router.state.location.pathname).toBe('/login'));
     expect(visited).not.toContain('/market/ACCIONES');
   });
 

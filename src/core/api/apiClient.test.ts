@@ -158,14 +158,6 @@ describe('against the sandbox', () => {
 
   const failure = (promise: Promise<unknown>) => promise.then(() => expect.fail('expected a failure'), (error: AxiosError) => error);
 
-
-
-  beforeEach(async () => {
-  });
-
-  afterEach(async () => {
-  });
-
   it('reaches the REST API with the session cookies', async () => {
     Cookies.set('access_token_api', await signIn(), { path: '/' });
     Cookies.set('id_account', DEMO.account, { path: '/' });

@@ -8,8 +8,6 @@ import { useCaptchaReady } from './CaptchaProvider';
 
 const sandbox = sandboxSuite({ client: null });
 
-
-
 afterEach(() => {
   vi.restoreAllMocks();
   configureCaptcha('');
@@ -51,8 +49,10 @@ describe('with a site key', () => {
   it('is not ready and gives no token while the provider script cannot be had', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     configureCaptcha('site-key', 'es-419');
-    const { result } = renderHook(() => useCaptchaReady());
+    const { result, unmount } = renderHook(() => useCaptchaReady());
     expect(result.current).toBe(false);
     expect(await getCaptchaToken('login')).toBeUndefined();
+    // Gone before the next test's provider settles the flag.
+    unmount();
   });
 });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../settings';
 import { sandboxSuite } from '../../test/sandboxSuite';
 import {
@@ -9,6 +9,7 @@ import {
   subscribeTickers,
   type MarketTickerUpdate,
 } from './marketSocket';
+import { quotesFlowed } from './quoteTestSupport';
 
 const MEP = 'ARSMEP=AL30';
 const CABLE = 'ARSCCL=AL30';
@@ -37,11 +38,6 @@ const recorder = () => {
 const deliver = (update: MarketTickerUpdate) => {
   for (const listener of marketSocket.listeners('message')) listener(update);
 };
-
-
-
-beforeEach(async () => {
-});
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -109,7 +105,8 @@ describe('update dispatch', () => {
 
   it('lets no update reach any listener after logout', async () => {
     await sandbox.control.setQuoteRate(2000);
-    connectMarketSocket(await signIn());
+    const token = await signIn();
+    connectMarketSocket(token);
     await connected();
     const { handler } = recorder();
     addTickerListener([MEP], handler);
@@ -118,7 +115,7 @@ describe('update dispatch', () => {
     disconnectMarketSocket();
     handler.mockClear();
     deliver({ long_ticker: MEP });
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await quotesFlowed(sandbox.url, token, MEP);
     expect(handler).not.toHaveBeenCalled();
     expect(marketSocket.connected).toBe(false);
   });

@@ -1,4 +1,6 @@
-// Shared by the quote worker tests: a clock the test moves by hand and a socket it drives.
+// Shared by the quote tests: a clock the test moves by hand, a socket it drives, and a probe of
+// the sandbox's own stream.
+import { io } from 'socket.io-client';
 import type { BatchClock } from './quoteBatcher';
 import type { MarketTickerUpdate, QuoteSocket } from './quoteConnection';
 
@@ -76,3 +78,23 @@ export class FakeQuoteSocket implements QuoteSocket {
     for (const handler of this.handlers.get('message') ?? []) handler(update as MarketTickerUpdate);
   }
 }
+
+/**
+ * Resolves once a connection of its own has had `count` more quotes of `longTicker` from the
+ * sandbox: the stream went on that long, so whatever else it could have reached has had its turn.
+ */
+export const quotesFlowed = async (url: string, token: string, longTicker: string, count = 3): Promise<void> => {
+  const probe = io(url, { transports: ['websocket'], forceNew: true });
+  try {
+    await new Promise<void>((resolve) => {
+      let seen = 0;
+      probe.on('message', (update: MarketTickerUpdate) => {
+        if (update.long_ticker === longTicker && ++seen >= count) resolve();
+      });
+      probe.on('authenticated', () => probe.emit('subscribe', longTicker));
+      probe.emit('authenticate', token);
+    });
+  } finally {
+    probe.disconnect();
+  }
+};

@@ -1,9 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { io } from 'socket.io-client';
-import { settings } from '../settings';
+import { } from '../settings';
 import { sandboxSuite } from '../../test/sandboxSuite';
 import { SUBSCRIBE_CHUNK } from './quoteConnection';
-import { FakeQuoteSocket, manualClock } from './quoteTestSupport';
+import { FakeQuoteSocket, manualClock, quotesFlowed } from './quoteTestSupport';
 import { createQuoteWorkerHandler, type QuoteBatch } from './quoteWorkerProtocol';
 
 const MEP = 'ARSMEP=AL30';
@@ -151,20 +151,10 @@ describe('quote worker: updates', () => {
 });
 
 describe('quote worker: against the sandbox', () => {
-  const sandbox = sandboxSuite({ client: null });
-
-
-
-  beforeEach(async () => {
-  });
+  const sandbox = sandboxSuite();
 
   it('streams real quotes in batches until disconnected', async () => {
-    const response = await fetch(`${sandbox.url}/auth/v1/token?grant_type=password`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', apikey: settings.BACKEND_ANON_KEY, 'recaptcha-token': await sandbox.control.captcha() },
-      body: JSON.stringify({ email: 'demo@tamsu.com.ar', password: 'Demo1234!' }),
-    });
-    const { access_token: token } = (await response.json()) as { access_token: string };
+    const { token } = sandbox;
     await sandbox.control.setQuoteRate(2000);
     const socket = io('http://placeholder.invalid', { autoConnect: false, forceNew: true });
     const batches: QuoteBatch[] = [];
@@ -184,7 +174,7 @@ describe('quote worker: against the sandbox', () => {
 
     handle({ type: 'disconnect' });
     const seen = batches.length;
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await quotesFlowed(sandbox.url, token, MEP);
     expect(batches).toHaveLength(seen);
     expect(socket.connected).toBe(false);
   });

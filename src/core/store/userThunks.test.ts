@@ -42,8 +42,6 @@ const signIn = async (email: string, password = PASSWORD) => {
 /** Lets the requests a sign-in starts in the background finish before the next test resets. */
 const backgroundDone = () => vi.waitFor(() => expect(store.getState().user.tier).toBeDefined());
 
-
-
 beforeEach(async () => {
   localStorage.clear();
   resetAuthClient();
@@ -98,8 +96,9 @@ describe('login', () => {
     const get = vi.spyOn(apiClient, 'get');
     const result = await signIn(DEMO);
     expect(result).toBeUndefined();
-    // Anything started after the failure would answer 401 and bounce the page to "/logout".
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // Anything started after the failure would answer 401 and bounce the page to "/logout":
+    // every request the sign-in started has been answered, and none of them is a later load.
+    await Promise.allSettled(get.mock.results.map((result) => result.value));
     const { user } = store.getState();
     expect(user.errorMessage).toEqual({ message: userErrorTexts.authenticateAgain, status: 500 });
     expect(user.user).toBeUndefined();

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { createAppStore } from '../store/appStore';
@@ -27,13 +27,21 @@ const mount = async (active: boolean, onExit = vi.fn()) => {
   const store = createAppStore();
   store.dispatch(setTourActive(active));
   const view = renderWithProviders(<MarketWithTour onExit={onExit} />, { store });
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
+  passTime();
   return { ...view, onExit };
 };
 
+/** The tour starts, and moves between steps, on timers. */
+const passTime = () => act(() => vi.advanceTimersByTime(50));
+
 describe('useGuidedTour', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it('shows no tour when none was chosen', async () => {
     await mount(false);
     expect(popover()).toBeNull();
@@ -60,9 +68,7 @@ describe('useGuidedTour', () => {
   it('reports completion past the last step', async () => {
     const { store, onExit } = await mount(true);
     fireEvent.click(document.querySelector('.driver-popover-next-btn')!);
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
+    passTime();
     expect(screen.getByText('Acá ves tus órdenes del día.')).toBeInTheDocument();
     fireEvent.click(document.querySelector('.driver-popover-next-btn')!);
     expect(onExit).toHaveBeenCalledWith(true);

@@ -9,6 +9,7 @@ import {
   type MarketTickerUpdate,
 } from '../../core/socket/marketSocket';
 import { sandboxSuite } from '../../test/sandboxSuite';
+import { createFrameBatch } from '../../ui/lineChart/frameBatch';
 import { historyQuery, marketDayStart, mergeQuoteIntoBar, toChartBars } from './chartBars';
 import { createChartDatafeed } from './chartDatafeed';
 import type { ChartBar, ChartDatafeed, ChartSearchResult, ChartSymbolInfo } from './chartWidgetContract';
@@ -220,7 +221,8 @@ describe('live bars', () => {
     const seen = onTick.mock.calls.length;
     const quotesAtStop = quotes.length;
     await vi.waitFor(() => expect(quotes.length).toBeGreaterThan(quotesAtStop + 3), { timeout: 5000 });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // A frame after those quotes: a bar they had left waiting would have been handed over by now.
+    await new Promise<void>((resolve) => createFrameBatch<void>(resolve).push(undefined));
     expect(onTick).toHaveBeenCalledTimes(seen);
     stopWatching();
   });

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiClient } from '../../core/api/apiClient';
 import { settings } from '../../core/settings';
@@ -78,7 +78,9 @@ describe('on phones', () => {
 
     // Another term in the draft (the ticket's select writes it) shows that listing and its history.
     const before = store.getState().markets.marketHistoricData;
-    store.dispatch(setOrderDraft({ ...store.getState().markets.newOrder, term: '24hs' }));
+    act(() => {
+      store.dispatch(setOrderDraft({ ...store.getState().markets.newOrder, term: '24hs' }));
+    });
     await waitFor(() => expect(detail()?.long_ticker).toBe('GGAL-0002-C-CT-USD'));
     await waitFor(() => expect(store.getState().markets.marketHistoricData).not.toBe(before));
     expect(store.getState().markets.newOrder).toMatchObject({ long_ticker: 'GGAL-0002-C-CT-USD', term: '24hs', currency: 'USD' });
@@ -130,13 +132,13 @@ describe('on phones', () => {
     await sandbox.control.fault({ method: 'GET', path: '/v1/markets/tickers/GGAL', delayMs: 400, times: 1 });
     renderDetail('GGAL');
 
-    // Nothing loaded yet: a bare message is not taken as the listing to trade.
+    // Nothing loaded yet: a bare message is not taken as the listing to trade, then or later.
     deliver({ long_ticker: GGAL_48_ARS, last: 1, asks: [], bids: [] });
-    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(detail()).toBeUndefined();
 
     await screen.findByText('Último Operado');
     const loaded = detail() as MarketTicker;
+    expect(loaded.last).not.toBe(1);
     deliver({ long_ticker: 'GGAL-0003-C-CT-USD', last: 2 });
     deliver({ long_ticker: GGAL_48_ARS, last: 7001.5 });
     deliver({ long_ticker: GGAL_48_ARS, last: 7002.5 });
@@ -204,6 +206,7 @@ describe('on wider screens', () => {
     await user.click(within(box).getByRole('button', { name: `Orden ${own.order_id} GGAL` }));
     await waitFor(() => expect(store.getState().rightmodal.open).toBe(true));
     await waitFor(() => expect(store.getState().markets.orderDetail?.order_id).toBe(own.order_id));
+    await waitFor(() => expect(store.getState().markets.getOrderLoading).toBe(false));
   });
 
   it('removes a favourite from the list that holds it, not from the first one', async () => {

@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import Cookies from 'js-cookie';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiClient, clearApiCache } from '../../core/api/apiClient';
-import { connectMarketSocket, disconnectMarketSocket, subscribeTickers } from '../../core/socket/marketSocket';
+import { connectMarketSocket, disconnectMarketSocket, marketSocket, subscribeTickers, type MarketTickerUpdate } from '../../core/socket/marketSocket';
 import type { AppStore } from '../../core/store/appStore';
 import { closeRightDrawer, openRightDrawer } from '../../core/store/rightDrawerSlice';
 import { renderWithProviders } from '../../test/renderWithProviders';
@@ -195,10 +195,12 @@ describe('pages', () => {
 
   it('never shows a late reply for the filters the user has left', async () => {
     await sandbox.control.fault({ path: '/v1/markets/tickers', delayMs: 400, times: 1 });
+    const get = vi.spyOn(apiClient, 'get');
     const { rerender } = renderList();
     rerender(<MarketList {...shares} currency="USD" />);
     expect(await screen.findByText('GGAL')).toBeInTheDocument();
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    // The first request's reply has landed (or the request was dropped).
+    await act(() => (get.mock.results[0].value as Promise<unknown>).catch(() => undefined));
     expect(document.querySelector(`[data-long-ticker="${GGAL}"]`)).not.toBeInTheDocument();
     expect(document.querySelector('[data-long-ticker="GGAL-0003-C-CT-USD"]')).toBeInTheDocument();
   });
@@ -218,12 +220,30 @@ describe('live quotes', () => {
   const priceCell = (longTicker: string, className = 'price') =>
     rowOf(longTicker).querySelector(`.${className}`) as HTMLElement;
 
+  const quoted = new Set<string>();
+  const noteQuote = (update: MarketTickerUpdate) => quoted.add(update.long_ticker);
+
   beforeEach(() => {
+    quoted.clear();
+    marketSocket.on('message', noteQuote);
     connectMarketSocket(sandbox.token);
+  });
+  afterEach(() => {
+    marketSocket.off('message', noteQuote);
+    vi.useRealTimers();
   });
 
   /** The quote server answers a "subscribe" with each listing's current quote: let those land first. */
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 300));
+  const settle = async () => {
+    await waitFor(() => expect(subscribeTickers).toHaveBeenCalled());
+    const asked = vi.mocked(subscribeTickers).mock.calls.flat();
+    await waitFor(() => expect(asked.filter((ticker) => !quoted.has(ticker))).toEqual([]));
+  };
+
+  /** The flash clock and the frames on a fake clock, for how long a light stays. */
+  const fakeFrames = () =>
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+  const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
   it('subscribes every listing of the page once, and again only when the drawer closes', async () => {
     store.dispatch(openRightDrawer(<p>panel</p>));
@@ -245,8 +265,17 @@ describe('live quotes', () => {
     const row = () => within(rowOf(GGAL));
 
     act(() => deliverQuote({ long_ticker: GGAL, bids: [{ price: 1111.5, size: 7, position: 1 }], last: 1 }));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Quotes land in order: once a later one shows, the one-sided one has had its turn.
+    act(() =>
+      deliverQuote({
+        long_ticker: GGAL,
+        bids: [{ price: 1110.75, size: 3, position: 1 }],
+        asks: [{ price: 1112, size: 4, position: 1 }],
+      }),
+    );
+    expect(await row().findByText('1.112,00')).toBeInTheDocument();
     expect(row().queryByText('1.111,50')).not.toBeInTheDocument();
+    expect(priceCell(GGAL, 'price-highlight').textContent).not.toBe('1,00');
 
     act(() =>
       deliverQuote({
@@ -270,13 +299,15 @@ describe('live quotes', () => {
     renderList();
     await screen.findByText('GGAL');
     await settle();
-    const before = document.querySelector('.market-rows')?.innerHTML;
+    const otherRows = () =>
+      [...document.querySelectorAll<HTMLElement>('.comp-market-row')].filter((row) => row.dataset.longTicker !== GGAL).map((row) => row.outerHTML);
+    const before = otherRows();
     act(() => deliverQuote({ long_ticker: 'NOPE-0003-C-CT-ARS', bids: [], asks: [], last: 5 }));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(document.querySelector('.market-rows')?.innerHTML).toBe(before);
 
     act(() => deliverQuote({ long_ticker: GGAL, bids: [], asks: [], last: 'n/a', close: null, variation: 'x' }));
     await waitFor(() => expect(priceCell(GGAL).textContent).toBe('-'));
+    // Quotes land in order: the unknown one, delivered first, changed no row.
+    expect(otherRows()).toEqual(before);
     expect(within(rowOf(GGAL)).getByText('-', { selector: '.variation' })).toHaveClass('grid-col', 'variation');
   });
 
@@ -286,14 +317,22 @@ describe('live quotes', () => {
     await settle();
     const others = rowOf(YPFD).innerHTML;
     const last = Number(priceCell(GGAL).textContent?.replace(/\./g, '').replace(',', '.'));
+    fakeFrames();
 
     act(() => deliverQuote({ long_ticker: GGAL, bids: [], asks: [], last: last + 10 }));
-    await waitFor(() => expect(priceCell(GGAL)).toHaveClass('price', 'up'));
+    advance(20);
+    expect(priceCell(GGAL)).toHaveClass('price', 'up');
     expect(rowOf(YPFD).innerHTML).toBe(others);
-    await waitFor(() => expect(priceCell(GGAL).className).toBe('price'), { timeout: 1000 });
+    advance(350);
+    expect(priceCell(GGAL)).toHaveClass('up');
+    advance(100);
+    expect(priceCell(GGAL).className).toBe('price');
 
     act(() => deliverQuote({ long_ticker: GGAL, bids: [], asks: [], last: last - 10 }));
-    await waitFor(() => expect(priceCell(GGAL)).toHaveClass('price', 'down'));
+    advance(20);
+    expect(priceCell(GGAL)).toHaveClass('price', 'down');
+    advance(450);
+    expect(priceCell(GGAL).className).toBe('price');
   });
 
   it('holds a fund price highlight for 3 seconds after its last change', async () => {
@@ -304,11 +343,14 @@ describe('live quotes', () => {
     const fund = document.querySelector<HTMLElement>('.comp-desktop-market-row')?.dataset.longTicker as string;
     const cell = () => priceCell(fund, 'price-highlight');
     const last = Number(cell().textContent?.replace(/\./g, '').replace(',', '.'));
+    fakeFrames();
     act(() => deliverQuote({ long_ticker: fund, bids: [], asks: [], last: last + 1 }));
-    await waitFor(() => expect(cell()).toHaveClass('price-highlight', 'up'));
-    await new Promise((resolve) => setTimeout(resolve, 1000));
+    advance(20);
+    expect(cell()).toHaveClass('price-highlight', 'up');
+    advance(2900);
     expect(cell()).toHaveClass('up');
-    await waitFor(() => expect(cell().className).toBe('price-highlight'), { timeout: 3000 });
+    advance(200);
+    expect(cell().className).toBe('price-highlight');
   });
 });
 

@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { analyticsSinks } from '../../core/analytics/analytics';
 import { clearApiCache } from '../../core/api/apiClient';
@@ -148,14 +148,14 @@ describe('the market tour', () => {
     await waitFor(() => expect(startTour).toHaveBeenCalledTimes(1), { timeout: 4000 });
     const [steps, options] = vi.mocked(startTour).mock.calls[0];
     expect(steps).toEqual([{ title: 'Compra General', element: '.select-market-introjs', intro: 'Elegí el tipo de instrumento a operar.' }]);
-    options?.onExit?.(true);
+    act(() => options?.onExit?.(true));
     await waitFor(() => expect(location().pathname).toBe('/market/ACCIONES/BYMA'));
     expect(store.getState().introjs.isActive).toBe(true);
     unmount();
 
     openMarket();
     await waitFor(() => expect(startTour).toHaveBeenCalledTimes(2), { timeout: 4000 });
-    vi.mocked(startTour).mock.calls[1][1]?.onExit?.(false);
+    act(() => vi.mocked(startTour).mock.calls[1][1]?.onExit?.(false));
     expect(store.getState().introjs.isActive).toBe(false);
   }, 15_000);
 });

@@ -41,8 +41,6 @@ const signIn = async (email = 'demo@tamsu.com.ar') => {
   return session.user;
 };
 
-
-
 beforeEach(async () => {
   const user = await signIn();
   store = createAppStore();

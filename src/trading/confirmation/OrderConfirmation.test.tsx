@@ -5,6 +5,7 @@ import { apiClient } from '../../core/api/apiClient';
 import type { AppStore } from '../../core/store/appStore';
 import { setOrderDraft, type ConfirmationRow, type Order, type OrderDraft } from '../../markets/store/marketsSlice';
 import { orderUnconfirmedText } from '../../markets/store/orderThunks';
+import { holdNextReply } from '../../test/heldReply';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { sandboxSuite } from '../../test/sandboxSuite';
 import { defaultErrorMessage, getErrorMessage } from '../../ui/formatters/rules';
@@ -94,16 +95,7 @@ describe('sending', () => {
 
   it('a view mounted anew while its order is on its way shows that order and offers no second send', async () => {
     // The order reaches the sandbox; its reply is held until the second view is up.
-    const post = apiClient.post.bind(apiClient);
-    let release = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    vi.spyOn(apiClient, 'post').mockImplementationOnce(async (...args: Parameters<typeof apiClient.post>) => {
-      const reply = await post(...args);
-      await held;
-      return reply;
-    });
+    const { release } = holdNextReply('post');
     const first = mount(marketBuy);
     await first.user.click(screen.getByRole('button', { name: 'Confirmar' }));
     first.unmount();

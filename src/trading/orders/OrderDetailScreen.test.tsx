@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiClient } from '../../core/api/apiClient';
@@ -222,6 +222,8 @@ describe('the two cards', () => {
     renderWithProviders(<OrderDetailPanel orderId={2} onCloseSidebar={() => undefined} />, { store });
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(screen.queryByText('Otra orden')).not.toBeInTheDocument();
-    store.dispatch(setGetOrderLoading(false));
+    act(() => {
+      store.dispatch(setGetOrderLoading(false));
+    });
   });
 });

@@ -1,5 +1,5 @@
-import { screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { analyticsSinks } from '../../core/analytics/analytics';
 import type { AppStore } from '../../core/store/appStore';
 import { setUserDuty } from '../../core/store/userSlice';
@@ -21,9 +21,6 @@ import { NEWCOMER, level, signIn, signOut, storeWithListing } from './ticketTest
 
 const sandbox = sandboxSuite();
 let mounted: AppStore | undefined;
-
-beforeEach(async () => {
-});
 
 afterEach(async () => {
   // Wallet reads still running would land after the sign-out and end the next test's session.
@@ -272,11 +269,15 @@ describe('terms, currencies and price types', () => {
     expect(continueButton()).toBeEnabled();
 
     // Typed as the draft receives it, so the check does not hang on how the field reads keystrokes.
-    store.dispatch(setOrderDraft({ ...draftOf(store), price: 6480.1 }));
+    act(() => {
+      store.dispatch(setOrderDraft({ ...draftOf(store), price: 6480.1 }));
+    });
     expect(await screen.findByText('El precio límite tiene que ser múltiplo de 0,25: probá con 6.480,00 o 6.480,25.')).toBeInTheDocument();
     expect(continueButton()).toBeDisabled();
 
-    store.dispatch(setOrderDraft({ ...draftOf(store), price: 6480.25 }));
+    act(() => {
+      store.dispatch(setOrderDraft({ ...draftOf(store), price: 6480.25 }));
+    });
     await waitFor(() => expect(continueButton()).toBeEnabled());
     expect(screen.queryByText(/múltiplo de/)).not.toBeInTheDocument();
   });
@@ -285,6 +286,7 @@ describe('terms, currencies and price types', () => {
     const { store, listing } = await storeWithListing('AL30', 'BONOS_PUBLICOS', { currency: 'USD' }, { asks: [level(61)], bids: [level(60)] });
     mount(store, listing);
     expect(await screen.findByText(FLAT_RATE_BOND_NOTE)).toBeInTheDocument();
+    await walletLoaded(store);
   });
 });
 
@@ -329,6 +331,7 @@ describe('opening', () => {
     expect(draftOf(store)).toEqual(expect.objectContaining({ type: 'BUY', method: 'mercado', price: 6400, term: '48hs', currency: 'ARS' }));
     expect(draftOf(store).amount).toBeUndefined();
     expect(draftOf(store).quantity).toBeUndefined();
+    await walletLoaded(store);
   });
 
   it('hides and shows the book on phones', async () => {

@@ -4,6 +4,7 @@ import { apiClient } from '../../core/api/apiClient';
 import { pageNavigation } from '../../core/api/pageNavigation';
 import { settings } from '../../core/settings';
 import { createAppStore, type AppStore, type RootState } from '../../core/store/appStore';
+import { holdNextReply } from '../../test/heldReply';
 import { sandboxSuite } from '../../test/sandboxSuite';
 import { DEMO } from '../../test/testSession';
 import { setHoldingsData } from './portfolioSlice';
@@ -167,10 +168,12 @@ describe('fetchSellingPower', () => {
   });
 
   it('a late reply for the instrument left behind does not overwrite the one asked for since', async () => {
-    await sandbox.control.fault({ path: walletPaths.sellingPower, status: 200, body: { CI: 999, '24hs': 999, '48hs': 999 }, delayMs: 300, times: 1 });
+    await sandbox.control.fault({ path: walletPaths.sellingPower, status: 200, body: { CI: 999, '24hs': 999, '48hs': 999 }, times: 1 });
+    const { answered, release } = holdNextReply('get');
     const late = store.dispatch(fetchSellingPower(ticker));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await answered;
     await store.dispatch(fetchSellingPower('AL30-0001-C-CT-ARS'));
+    release();
     await late;
     expect(store.getState().wallet.sellingPower?.long_ticker).toBe('AL30-0001-C-CT-ARS');
     expect(store.getState().wallet.sellingPower?.available.CI).not.toBe(999);
