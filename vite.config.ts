@@ -56,6 +56,9 @@ export default defineConfig({
     setupFiles: ['./vitest.setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
     testTimeout: 20000,
+    // The market's zone, as the journeys' browser has it: dates a test builds and the app formats
+    // fall on the same day and hour on any machine.
+    env: { TZ: 'America/Argentina/Buenos_Aires' },
     environmentOptions: { jsdom: { url: 'http://localhost/' } },
   },
 });

@@ -63,7 +63,14 @@ const ALLOWED_HEADERS =
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export const buildApp = (ctx: SandboxContext, staticDir?: string): FastifyInstance => {
-  const app = Fastify({ logger: false, bodyLimit: 30 * 1024 * 1024, routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true } });
+  // Closing ends every connection, busy ones too: a client still holding one (a socket polling,
+  // a reply held by a delay fault) must not keep a test's sandbox from shutting down.
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 30 * 1024 * 1024,
+    forceCloseConnections: true,
+    routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
+  });
 
   // An empty body is a valid request here: the auth client signs out with a JSON content
   // type and nothing in the body.

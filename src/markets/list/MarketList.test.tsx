@@ -9,6 +9,7 @@ import { renderWithProviders } from '../../test/renderWithProviders';
 import { sandboxSuite } from '../../test/sandboxSuite';
 import { setOrderDraft, type MarketTicker, type MarketTickerPage } from '../store/marketsSlice';
 import { fetchTickSizeRules } from '../store/marketsThunks';
+import { requestFrame } from './animationFrame';
 import { MarketList, type MarketListProps } from './MarketList';
 import {
   DEMO,
@@ -233,11 +234,15 @@ describe('live quotes', () => {
     vi.useRealTimers();
   });
 
-  /** The quote server answers a "subscribe" with each listing's current quote: let those land first. */
+  /**
+   * The quote server answers a "subscribe" with each listing's current quote: let those land
+   * first, and the frame that writes them pass.
+   */
   const settle = async () => {
     await waitFor(() => expect(subscribeTickers).toHaveBeenCalled());
     const asked = vi.mocked(subscribeTickers).mock.calls.flat();
     await waitFor(() => expect(asked.filter((ticker) => !quoted.has(ticker))).toEqual([]));
+    await act(() => new Promise<void>((resolve) => requestFrame(() => resolve())));
   };
 
   /** The flash clock and the frames on a fake clock, for how long a light stays. */

@@ -170,7 +170,7 @@ describe('subscribing', () => {
     await act(() => store.dispatch(createOrder(draft(), 'FCI')));
     expect(draft().id).toBeDefined();
     // The fund's quote moves with the simulated market: compare with the shares the order got.
-    const { data: order } = await apiClient.get<{ result_quantity?: number; set_amount?: number }>(`/v2/orders/${draft().id}`);
+    const { data: order } = await act(() => apiClient.get<{ result_quantity?: number; set_amount?: number }>(`/v2/orders/${draft().id}`));
     expect(order.set_amount).toBe(5000);
     expect(fundHolding(PESO_FUND.code)?.quantity).toBeCloseTo(before + (order.result_quantity ?? Number.NaN), 4);
     expect(store.getState().wallet.wallet?.CI.ars).toBe(2445000);
