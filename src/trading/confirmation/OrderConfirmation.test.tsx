@@ -1,8 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { analyticsSinks } from '../../core/analytics/analytics';
 import { apiClient } from '../../core/api/apiClient';
 import type { AppStore } from '../../core/store/appStore';
+import { openRightDrawer } from '../../core/store/rightDrawerSlice';
 import { setOrderDraft, type ConfirmationRow, type Order, type OrderDraft } from '../../markets/store/marketsSlice';
 import { orderUnconfirmedText } from '../../markets/store/orderThunks';
 import { holdNextReply } from '../../test/heldReply';
@@ -108,6 +109,20 @@ describe('sending', () => {
     expect(await screen.findByText('¡Listo!')).toBeInTheDocument();
     expect(confirmOffered()).toBe(false);
     expect(await dayOrders()).toHaveLength(1);
+  });
+
+  it('on a phone width goes to the accepted order’s page, closing a drawer left open as the window narrowed', async () => {
+    const width = window.innerWidth;
+    onTestFinished(() => {
+      window.innerWidth = width;
+    });
+    window.innerWidth = 390;
+    store.dispatch(openRightDrawer(<p>revisión</p>));
+    const { user, location } = mount(marketBuy);
+    await user.click(screen.getByRole('button', { name: 'Confirmar' }));
+    await user.click(await screen.findByRole('button', { name: 'Ver estado de orden' }));
+    expect(location().pathname).toBe(`/market/order-detail/${store.getState().markets.newOrder.id}`);
+    expect(store.getState().rightmodal.open).toBe(false);
   });
 
   it('opens the accepted order in the drawer on wider screens', async () => {

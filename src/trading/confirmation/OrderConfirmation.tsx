@@ -68,6 +68,8 @@ export function OrderConfirmation({ data, instrument_type, infoLabel, onClose, o
     const showOrder = () => {
       if (isMobile) {
         onClickOrderDetail?.(orderId);
+        // A drawer that stayed open while the window narrowed must not cover the order's page.
+        dispatch(closeRightDrawer());
         navigate(orderDetailPath(orderId));
         return;
       }
