@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UiModalSlider } from './UiModalSlider';
 
 describe('UiModalSlider', () => {
@@ -26,5 +26,38 @@ describe('UiModalSlider', () => {
     fireEvent.click(document.querySelector('.MuiBackdrop-root') as Element);
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(onToggleDisplay).not.toHaveBeenCalled();
+  });
+});
+
+describe('UiModalSlider swipe to open', () => {
+  // jsdom lays nothing out: the sheet is given a height so the drawer can measure the swipe.
+  const sheetHeight = 400;
+  afterEach(() => vi.restoreAllMocks());
+
+  const swipeUpFromBottomEdge = (target: Element) => {
+    const bottom = window.innerHeight;
+    const at = (y: number) => [{ identifier: 0, target, clientX: 100, clientY: y, pageX: 100, pageY: y }];
+    fireEvent.touchStart(target, { touches: at(bottom - 5), changedTouches: at(bottom - 5) });
+    for (const y of [bottom - 40, bottom - 150, bottom - 300]) fireEvent.touchMove(document.body, { touches: at(y), changedTouches: at(y) });
+    fireEvent.touchEnd(document.body, { touches: [], changedTouches: at(bottom - 300) });
+  };
+
+  it.each([
+    ['a parent that toggles the sheet', true],
+    ['a parent that only closes it', false],
+  ])('with %s, a swipe up from the bottom edge asks to open: %s', (_case, toggles) => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(sheetHeight);
+    const onToggleDisplay = vi.fn();
+    const onClose = vi.fn();
+    render(
+      <UiModalSlider open={false} onClose={onClose} onToggleDisplay={toggles ? onToggleDisplay : undefined}>
+        <p>contenido</p>
+      </UiModalSlider>,
+    );
+    const edge = document.querySelector('[class*="SwipeArea"]');
+    expect(Boolean(edge)).toBe(toggles);
+    swipeUpFromBottomEdge(edge ?? document.body);
+    expect(onToggleDisplay).toHaveBeenCalledTimes(toggles ? 1 : 0);
+    expect(onClose).not.toHaveBeenCalled();
   });
 });

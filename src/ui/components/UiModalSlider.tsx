@@ -33,7 +33,9 @@ export function UiModalSlider({ anchor = 'bottom', children, classes, open, onCl
         if (isFocusKey(event)) return;
         onToggleDisplay?.();
       }}
-      disableSwipeToOpen
+      // Only a parent that can open the sheet gets the edge to swipe it in from; elsewhere the
+      // edge strip would just swallow taps meant for what lies under it.
+      disableSwipeToOpen={!onToggleDisplay}
     >
       <div className="rectangle" aria-hidden="true" />
       <div className="slider-content">{children}</div>
