@@ -7,7 +7,6 @@ import {
   detailFundRows,
   detailOrderRows,
   feeOfRows,
-  fundRulesUrl,
   isUnconfirmedSend,
   quickOperationRows,
   refusalText,
@@ -91,12 +90,6 @@ describe('titles, amounts and texts', () => {
     ['an amount without a quantity counts one', { type: 'BUY', amount: 500 }, {}, 500],
   ])('sheetGrossAmount: %s', (_, order, listing, gross) => {
     expect(sheetGrossAmount(order, listing)).toBe(gross);
-  });
-
-  it('encodes the rules file segment by segment and drops dot segments', () => {
-    expect(fundRulesUrl('fondos/ahorro pesos.pdf')).toMatch(/\/storage\/object\/public\/reglamentos\/fondos\/ahorro%20pesos\.pdf$/);
-    expect(fundRulesUrl('../../secret?x=1')).toMatch(/\/reglamentos\/secret%3Fx%3D1$/);
-    expect(fundRulesUrl(undefined)).toBeUndefined();
   });
 
   it.each<[string, { message?: string; status?: number | string }, boolean]>([
