@@ -61,3 +61,34 @@ describe('UiModalSlider swipe to open', () => {
     expect(onClose).not.toHaveBeenCalled();
   });
 });
+
+describe('UiModalSlider edge strip', () => {
+  it.each([
+    ['a button', (button: HTMLElement) => button],
+    ['the icon inside a button', (button: HTMLElement) => button.querySelector('svg') as Element],
+  ])('a tap on the strip of a closed sheet reaches %s under it', (_case, pick) => {
+    const onToggleDisplay = vi.fn();
+    const onNavigate = vi.fn();
+    render(
+      <>
+        <button type="button" onClick={onNavigate}>
+          <svg aria-hidden="true" />
+          Inicio
+        </button>
+        <UiModalSlider open={false} onToggleDisplay={onToggleDisplay}>
+          <p>contenido</p>
+        </UiModalSlider>
+      </>,
+    );
+    const below = pick(screen.getByRole('button', { name: 'Inicio' }));
+    // jsdom lays nothing out and has no elementFromPoint: the element under the strip is named here.
+    document.elementFromPoint = () => below;
+    try {
+      fireEvent.click(document.querySelector('[class*="SwipeArea"]') as Element, { clientX: 40, clientY: 835 });
+    } finally {
+      delete (document as Partial<Document>).elementFromPoint;
+    }
+    expect(onNavigate).toHaveBeenCalledTimes(1);
+    expect(onToggleDisplay).not.toHaveBeenCalled();
+  });
+});

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { MouseEvent as ReactMouseEvent, ReactNode } from 'react';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { classNames } from './classNames';
 import './uiKit.css';
@@ -16,6 +16,21 @@ export interface UiModalSliderProps {
 const isFocusKey = (event: { type?: string } | undefined) => {
   const key = (event as { key?: string } | undefined)?.key;
   return event?.type === 'keydown' && (key === 'Tab' || key === 'Shift');
+};
+
+/**
+ * The strip the sheet swipes in from lies over the screen's edge, where the bottom navigation
+ * is: a tap on it, which is no swipe, goes on to what lies under it.
+ */
+const passTapThrough = (event: ReactMouseEvent<HTMLDivElement>) => {
+  const strip = event.currentTarget;
+  strip.style.pointerEvents = 'none';
+  const below = document.elementFromPoint?.(event.clientX, event.clientY);
+  strip.style.pointerEvents = '';
+  // Icons under the strip are SVG, which has no click(): a bubbling event reaches their button.
+  if (below && below !== strip) {
+    below.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, clientX: event.clientX, clientY: event.clientY }));
+  }
 };
 
 /** The bottom sheet: a swipeable drawer with a grab handle; the parent owns `open`. */
@@ -36,6 +51,7 @@ export function UiModalSlider({ anchor = 'bottom', children, classes, open, onCl
       // Only a parent that can open the sheet gets the edge to swipe it in from; elsewhere the
       // edge strip would just swallow taps meant for what lies under it.
       disableSwipeToOpen={!onToggleDisplay}
+      slotProps={{ swipeArea: { onClick: passTapThrough } }}
     >
       <div className="rectangle" aria-hidden="true" />
       <div className="slider-content">{children}</div>
