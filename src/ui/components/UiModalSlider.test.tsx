@@ -63,10 +63,7 @@ describe('UiModalSlider swipe to open', () => {
 });
 
 describe('UiModalSlider edge strip', () => {
-  it.each([
-    ['a button', (button: HTMLElement) => button],
-    ['the icon inside a button', (button: HTMLElement) => button.querySelector('svg') as Element],
-  ])('a tap on the strip of a closed sheet reaches %s under it', (_case, pick) => {
+  const renderOverNavigation = () => {
     const onToggleDisplay = vi.fn();
     const onNavigate = vi.fn();
     render(
@@ -80,15 +77,46 @@ describe('UiModalSlider edge strip', () => {
         </UiModalSlider>
       </>,
     );
-    const below = pick(screen.getByRole('button', { name: 'Inicio' }));
-    // jsdom lays nothing out and has no elementFromPoint: the element under the strip is named here.
-    document.elementFromPoint = () => below;
+    return { onToggleDisplay, onNavigate, strip: document.querySelector('[class*="SwipeArea"]') as Element };
+  };
+
+  const tapStrip = (strip: Element, how: 'mouse' | 'touch') => {
+    if (how === 'mouse') {
+      fireEvent.click(strip, { clientX: 40, clientY: 835 });
+      return true;
+    }
+    const at = [{ identifier: 0, target: strip, clientX: 40, clientY: 835 }];
+    fireEvent.touchStart(strip, { touches: at, changedTouches: at });
+    return fireEvent.touchEnd(strip, { touches: [], changedTouches: at });
+  };
+
+  it.each([
+    ['mouse', 'a button'],
+    ['mouse', 'the icon inside a button'],
+    ['touch', 'a button'],
+    ['touch', 'the icon inside a button'],
+  ] as const)('a %s tap on the strip of a closed sheet reaches %s under it', (how, what) => {
+    const { onToggleDisplay, onNavigate, strip } = renderOverNavigation();
+    const button = screen.getByRole('button', { name: 'Inicio' });
+    const below = what === 'a button' ? button : (button.querySelector('svg') as Element);
+    // jsdom lays nothing out and has no elementsFromPoint: the stack under the point is named
+    // here, with the sheet's backdrop, which a touch shows at once, above the button.
+    document.elementsFromPoint = () => [strip, document.querySelector('.MuiBackdrop-root'), below, document.body].filter((e): e is Element => e !== null);
+    let browserClick: boolean;
     try {
-      fireEvent.click(document.querySelector('[class*="SwipeArea"]') as Element, { clientX: 40, clientY: 835 });
+      browserClick = tapStrip(strip, how);
     } finally {
-      delete (document as Partial<Document>).elementFromPoint;
+      delete (document as Partial<Document>).elementsFromPoint;
     }
     expect(onNavigate).toHaveBeenCalledTimes(1);
+    expect(onToggleDisplay).not.toHaveBeenCalled();
+    // The browser's own click after a touch would land on the sheet's backdrop.
+    expect(browserClick).toBe(how === 'mouse');
+  });
+
+  it("a click on a closed sheet's fading backdrop does not open it", () => {
+    const { onToggleDisplay } = renderOverNavigation();
+    fireEvent.click(document.querySelector('.MuiBackdrop-root') as Element);
     expect(onToggleDisplay).not.toHaveBeenCalled();
   });
 });
