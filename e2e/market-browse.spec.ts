@@ -59,3 +59,56 @@ test('a tap on a row opens the instrument', async ({ page }, testInfo) => {
     await snapshot(page, testInfo, 'market-drawer');
   }
 });
+
+test('on a phone the types sheet swipes up from the bottom edge, and a tap on that edge still reaches the bottom navigation', async ({ page, context }, testInfo) => {
+  test.skip(testInfo.project.name !== 'phone', 'only phones have the types sheet');
+  await signIn(page);
+  await page.goto('/market/ACCIONES');
+  await expect(rows(page).first()).toBeVisible();
+  const { width, height } = page.viewportSize() ?? { width: 390, height: 844 };
+  const cdp = await context.newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y = 0) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: width / 2, y }] });
+
+  await touch('touchStart', height - 4);
+  for (const y of [height - 30, height - 120, height - 260, height - 400]) await touch('touchMove', y);
+  await touch('touchEnd');
+  const sheet = page.getByRole('heading', { name: 'Instrumentos' });
+  await expect(sheet).toBeVisible();
+  await snapshot(page, testInfo, 'market-types-swiped');
+  await page.mouse.click(width / 2, 40);
+  await expect(sheet).toBeHidden();
+
+  // The lowest pixels of "Inicio" lie under the strip the sheet swipes in from.
+  const home = page.getByRole('button', { name: 'Inicio' });
+  const box = await home.boundingBox();
+  expect(box).not.toBeNull();
+  await page.touchscreen.tap((box?.x ?? 0) + (box?.width ?? 0) / 2, height - 4);
+  await expect(page).toHaveURL(/\/$/);
+  await expect(sheet).toBeHidden();
+});
+
+test('the options of a row fit a phone screen', async ({ page }, testInfo) => {
+  test.skip(testInfo.project.name !== 'phone', 'wider screens show the options in a dialog');
+  await signIn(page);
+  await page.goto('/market/ACCIONES');
+  await page.locator('[data-long-ticker="YPFD-0003-C-CT-ARS"]').getByRole('button', { name: 'menu' }).click();
+  const sheet = page.locator('.market-row-actions-modal .slider-content');
+  const buy = sheet.getByRole('button', { name: 'Comprar' });
+  const sell = sheet.getByRole('button', { name: 'Vender' });
+  await expect(buy).toBeInViewport({ ratio: 1 });
+  expect(await sheet.evaluate((content) => content.scrollWidth - content.clientWidth)).toBe(0);
+  // The buttons stand as far from the right edge as from the left one.
+  const [sellBox, buyBox] = [await sell.boundingBox(), await buy.boundingBox()];
+  const { width } = page.viewportSize() ?? { width: 390 };
+  expect(width - ((buyBox?.x ?? 0) + (buyBox?.width ?? 0))).toBeCloseTo(sellBox?.x ?? -1, 0);
+  await snapshot(page, testInfo, 'market-row-options-fit');
+});
+
+test('an instrument type the market does not know shows the not-found view', async ({ page }, testInfo) => {
+  await signIn(page);
+  await page.goto('/market/ACCIONEZ');
+  await expect(page.getByText('Oops! Página inexistente')).toBeVisible();
+  await expect(rows(page)).toHaveCount(0);
+  await snapshot(page, testInfo, 'market-unknown-type');
+});
