@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetSandbox, signIn, snapshot } from './support/session';
+import { resetSandbox, signIn, snapshot, switchToDarkTheme } from './support/session';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -111,4 +111,34 @@ test('an instrument type the market does not know shows the not-found view', asy
   await expect(page.getByText('Oops! Página inexistente')).toBeVisible();
   await expect(rows(page)).toHaveCount(0);
   await snapshot(page, testInfo, 'market-unknown-type');
+});
+
+test('the term options a fund list cannot change stay legible in the dark theme', async ({ page }, testInfo) => {
+  await signIn(page);
+  await switchToDarkTheme(page);
+  await page.goto('/market/FCI');
+  if (testInfo.project.name === 'phone') await page.getByRole('button', { name: 'Ver más opciones' }).click();
+  const terms = page.locator('.term-filter').filter({ visible: true });
+  await expect(terms.getByRole('button', { name: '24hs' })).toBeDisabled();
+  const ratios = await terms.evaluate((group) => {
+    const luminance = (colour: string) => {
+      const [r, g, b] = (colour.match(/[\d.]+/g) ?? []).map(Number).map((v) => {
+        const c = v / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const track = getComputedStyle(group).backgroundColor;
+    return [...group.querySelectorAll('button')].map((button) => {
+      const style = getComputedStyle(button);
+      const own = style.backgroundColor;
+      const [a, b] = [luminance(style.color), luminance(own === 'rgba(0, 0, 0, 0)' ? track : own)];
+      // Faded controls would hide the option even with legible colours.
+      const opacity = Number(style.opacity) * Number(getComputedStyle(group).opacity);
+      return opacity < 1 ? 0 : (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+    });
+  });
+  expect(ratios).toHaveLength(3);
+  for (const ratio of ratios) expect(ratio).toBeGreaterThanOrEqual(4.5);
+  await snapshot(page, testInfo, 'market-fund-terms-dark');
 });
