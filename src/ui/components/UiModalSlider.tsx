@@ -55,6 +55,11 @@ function useTapThrough(sheet: RefObject<HTMLDivElement | null>) {
   };
 }
 
+// The second click of a double click that opened the sheet lands on its backdrop: it must not shut
+// it. A click that really meant to close has already done so as the first of its pair.
+const isRepeatClick = (event: { type?: string; detail?: unknown } | undefined) =>
+  event?.type === 'click' && typeof event.detail === 'number' && event.detail > 1;
+
 /** The bottom sheet: a swipeable drawer with a grab handle; the parent owns `open`. */
 export function UiModalSlider({ anchor = 'bottom', children, classes, open, onClose, onToggleDisplay }: UiModalSliderProps) {
   const sheet = useRef<HTMLDivElement>(null);
@@ -67,7 +72,7 @@ export function UiModalSlider({ anchor = 'bottom', children, classes, open, onCl
       className={classNames('ui-modal-slider', classes)}
       onClose={(event) => {
         // A closed sheet has nothing to close: a toggling parent would open it instead.
-        if (!open || isFocusKey(event)) return;
+        if (!open || isFocusKey(event) || isRepeatClick(event)) return;
         (onClose ?? onToggleDisplay)?.();
       }}
       onOpen={(event) => {
