@@ -10,18 +10,20 @@ import './confirmation.css';
 export interface OrderErrorViewProps {
   /** The create error's message: a broker error code, or an error text. */
   message?: string;
+  /** The server's own sentence, shown for a code without a text of ours. */
+  detail?: string;
   onClose?: () => void;
 }
 
 /** A refused order, in the broker's own words where it has a sentence for its code. */
-export function OrderErrorView({ message, onClose }: OrderErrorViewProps) {
+export function OrderErrorView({ message, detail, onClose }: OrderErrorViewProps) {
   const withoutPicture = message !== undefined && USD_PURCHASE_RULE_CODES.includes(message);
   return (
     <div className="comp-order-error">
       <ErrorResultView
         icon={withoutPicture ? <></> : undefined}
         title="Ups... hubo un error."
-        subtitle={refusalText(message)}
+        subtitle={refusalText(message, detail)}
         textPrimaryButton="Volver al activo"
         onClickPrimaryButton={onClose}
       />

@@ -43,6 +43,7 @@ import { selectBuyingPower, selectSellingPower, selectWalletLoading } from '../.
 import { fetchBuyingPower, fetchSellingPower } from '../../wallet/store/walletThunks';
 import { BidOfferTable } from './BidOfferTable';
 import { LiveTypography } from './LiveTypography';
+import { PendingSendNotice, useDraftSendPending } from './PendingSendNotice';
 import {
   FLAT_RATE_BOND_NOTE,
   MARKET_CLOSED_TEXT,
@@ -418,15 +419,17 @@ const TicketChecks = memo(function TicketChecks({ noAccount, flatRate, marketOpe
       (quantity !== undefined && quantity < 0);
     return { block: blocked, typedNothingWhole: nothingWhole };
   }, shallowEqual);
+  const sendPending = useDraftSendPending();
 
   return (
     <>
       {!noAccount && flatRate && <Hint>{FLAT_RATE_BOND_NOTE}</Hint>}
       {!noAccount && typedNothingWhole && <Hint error>{zeroQuantityText}</Hint>}
       {!noAccount && !marketOpen && <Hint error>{MARKET_CLOSED_TEXT}</Hint>}
+      {!noAccount && <PendingSendNotice />}
 
       <div className="button-continuar-introjs">
-        <UiButton size={UiButtonSize.Full} variant={UiButtonVariant.Primary} disabled={noAccount || block !== undefined} onClick={onContinue}>
+        <UiButton size={UiButtonSize.Full} variant={UiButtonVariant.Primary} disabled={noAccount || block !== undefined || sendPending} onClick={onContinue}>
           Continuar
         </UiButton>
       </div>
