@@ -435,6 +435,20 @@ describe('createCaucionOrder', () => {
   });
 });
 
+describe('MEP and caución sends of unknown fate', () => {
+  it.each<[string, string, () => ReturnType<typeof createMepOrder>, () => { message?: string; status?: number | string }]>([
+    ['a MEP sale', apiEndpoints.mepEndpoints.sellOpenMep, () => createMepOrder('open', { type: 'SELL', selectedCurrency: 'USD', usdAmount: 10, arsAmount: 0 }), () => markets().createOrderError],
+    ['a caución', orderPaths.caucion, () => createCaucionOrder({ currency: 'ARS', amount: 100000, term: 7, rate: 30, method: 'mercado' }), () => markets().caucionError],
+  ])("tell %s answered by a bare 504 as unconfirmed and read the day's orders", async (_, path, thunk, error) => {
+    await sandbox.control.fault({ method: 'POST', path, status: 504, body: '', times: 1 });
+    const get = vi.spyOn(apiClient, 'get');
+    await store.dispatch(thunk());
+    expect(error()).toEqual({ message: ORDER_UNCONFIRMED, status: 504 });
+    await vi.waitFor(() => expect(markets().ordersListArrived).toBe(true));
+    expect(calledPaths(get)).toContain(orderPaths.orders);
+  });
+});
+
 describe('createCableConversion', () => {
   it('converts and keeps the reply', async () => {
     const post = vi.spyOn(apiClient, 'post');

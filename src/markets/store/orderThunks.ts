@@ -402,7 +402,15 @@ export const createMepOrder =
       void dispatch(fetchBuyingPower());
       void dispatch(fetchPortfolio(true));
     } catch (error) {
-      if (!isUnauthorized(error)) dispatch(setCreateOrderError(sendFailure(error)));
+      if (isUnauthorized(error)) return;
+      const failure = sendFailure(error);
+      dispatch(setCreateOrderError(failure));
+      // It may have gone through: the day's orders and the balances read now are what tell.
+      if (isOrderUnconfirmed(failure)) {
+        void dispatch(fetchOrders());
+        void dispatch(fetchBuyingPower());
+        void dispatch(fetchPortfolio(true));
+      }
     } finally {
       dispatch(setCreateOrderLoading(false));
     }
@@ -423,20 +431,20 @@ export const createCaucionOrder =
     dispatch(clearCaucionError());
     dispatch(setCreateOrderLoading(true));
     try {
-      let reply: Reply;
       try {
-        reply = await apiClient.post(
+        const reply: Reply = await apiClient.post(
           orderPaths.caucion,
           compact({ currency: order.currency, amount: order.amount, term: order.term, rate: order.rate }),
         );
+        if (!reply) return;
+        const id = newOperationId(reply.data);
+        if (id !== undefined) dispatch(setCaucionOrder({ ...withoutId(order), id }));
+        else dispatch(setCaucionErrorPayload(unconfirmed(reply)));
       } catch (error) {
         dispatch(setCaucionError(error));
-        return;
+        // A refusal changed nothing; a send of unknown fate is told by what is read now.
+        if (!isUnknownFate(error)) return;
       }
-      if (!reply) return;
-      const id = newOperationId(reply.data);
-      if (id !== undefined) dispatch(setCaucionOrder({ ...withoutId(order), id }));
-      else dispatch(setCaucionErrorPayload(unconfirmed(reply)));
 
       await dispatch(fetchBuyingPower());
       await dispatch(fetchOrders());
