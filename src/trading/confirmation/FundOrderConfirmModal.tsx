@@ -41,7 +41,7 @@ export function FundOrderConfirmModal({ onClose, onClickOrderDetail, infoLabel }
   const sending = useAppSelector(selectCreateOrderLoading);
   const readingOrder = useAppSelector(selectGetOrderLoading);
   const [rulesAccepted, setRulesAccepted] = useState(false);
-  const { outcome, started, orderId, errorMessage, errorDetail, send } = useOrderSend();
+  const { outcome, started, orderId, errorMessage, errorDetail, held, send } = useOrderSend();
 
   const buy = draft.type !== 'SELL';
   const amount = draft.amount ?? 0;
@@ -91,7 +91,7 @@ export function FundOrderConfirmModal({ onClose, onClickOrderDetail, infoLabel }
       </div>
     );
   }
-  if (outcome === 'unconfirmed') return <OrderUnconfirmedView onClose={onClose} />;
+  if (outcome === 'unconfirmed') return <OrderUnconfirmedView held={held} onClose={onClose} />;
 
   const money = (value: number) => (
     <>

@@ -11,6 +11,7 @@ import { defaultErrorMessage, getErrorMessage } from '../../ui/formatters/rules'
 import { signIn, signOut, storeWithListing } from '../ticket/ticketTestSupport';
 import { confirmationTiming } from './confirmationRules';
 import { OrderConfirmation } from './OrderConfirmation';
+import { HELD_SEND_TEXT } from './OrderErrorView';
 
 let sandbox: TestSandbox;
 let store: AppStore;
@@ -178,6 +179,7 @@ describe('sends of unknown fate', () => {
     const { user } = mount(marketBuy);
     await user.click(screen.getByRole('button', { name: 'Confirmar' }));
     expect(await screen.findByText('No pudimos confirmar tu orden')).toBeInTheDocument();
+    expect(screen.getByText(HELD_SEND_TEXT)).toBeInTheDocument();
     expect(post).not.toHaveBeenCalled();
     expect(await dayOrders()).toHaveLength(0);
   });

@@ -29,6 +29,8 @@ export interface OrderSend {
   errorMessage?: string;
   /** The server's own sentence of a refusal. */
   errorDetail?: string;
+  /** Nothing was sent: an earlier send of the listing is still of unknown fate. */
+  held: boolean;
   /** Runs the send once per view; later calls do nothing. */
   send(run: () => Promise<unknown>): Promise<void>;
 }
@@ -93,5 +95,5 @@ export function useOrderSend(): OrderSend {
   else if (started && timedOut) outcome = 'unconfirmed';
 
   const shownError = started && !held ? error : {};
-  return { outcome, started, orderId, errorMessage: shownError.message, errorDetail: shownError.detail, send };
+  return { outcome, started, orderId, errorMessage: shownError.message, errorDetail: shownError.detail, held, send };
 }
