@@ -33,7 +33,17 @@ async function reviewPurchase(page: Page, quantity: string) {
   await expect(page.getByRole('button', { name: 'Confirmar' })).toBeVisible();
 }
 
-const orderRow = (page: Page, phone: boolean, id: number) => page.getByRole(phone ? 'button' : 'row', { name: `Orden ${id} GGAL` });
+// The instrument page has a day's-orders box of its own: what the orders screen says is read in it alone.
+const ordersScreen = (page: Page) => page.locator('.comp-orders-screen');
+const orderRow = (page: Page, phone: boolean, id: number) => ordersScreen(page).getByRole(phone ? 'button' : 'row', { name: `Orden ${id} GGAL` });
+const noOrders = (page: Page) => ordersScreen(page).getByText('No hay órdenes', { exact: true });
+
+/** Back from the orders screen to the instrument page it was opened from, in the same app. */
+async function backToInstrument(page: Page) {
+  await page.goBack();
+  await expect(page).toHaveURL(/\/market\/ACCIONES\/GGAL$/);
+  await expect(ordersScreen(page)).toHaveCount(0);
+}
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -63,11 +73,10 @@ test('an order the broker placed behind a gateway 504 is told as unconfirmed and
   await page.getByRole('button', { name: 'Ver órdenes del día' }).click();
   await expect(page).toHaveURL(/\/orders$/);
   await expect(orderRow(page, phone, placed!)).toBeVisible();
-  await expect(page.getByText('No hay órdenes')).toHaveCount(0);
+  await expect(noOrders(page)).toHaveCount(0);
 
   // Once the day's orders were read after the answer, the ticket takes orders again.
-  await page.goBack();
-  await expect(page).toHaveURL(/\/market\/ACCIONES\/GGAL$/);
+  await backToInstrument(page);
   const ticket = page.locator('.comp-market');
   await ticket.getByRole('textbox', { name: /^Cantidad a comprar/ }).fill('1');
   await expect(ticket.getByRole('button', { name: 'Continuar' })).toBeEnabled();
@@ -103,10 +112,9 @@ test('a send held past the app’s wait is not sent twice by going back to the t
   // The app's advice: the day's orders, which do not have it yet.
   await page.getByRole('button', { name: 'Ver órdenes del día' }).click();
   await expect(page).toHaveURL(/\/orders$/);
-  await expect(page.getByText('No hay órdenes')).toBeVisible();
+  await expect(noOrders(page)).toBeVisible();
 
-  await page.goBack();
-  await expect(page).toHaveURL(/\/market\/ACCIONES\/GGAL$/);
+  await backToInstrument(page);
   const ticket = page.locator('.comp-market');
   await expect(ticket.getByText(PENDING_TEXT)).toBeVisible();
   await ticket.getByRole('textbox', { name: /^Cantidad a comprar/ }).fill('2');
@@ -134,12 +142,12 @@ test('a day’s orders list that failed shows its error with Reintentar, never "
     await route.abort('connectionreset');
   });
   await page.goto('/orders');
-  await expect(page.getByText('No pudimos cargar tus órdenes del día')).toBeVisible();
-  await expect(page.getByText('No hay órdenes')).toHaveCount(0);
+  await expect(ordersScreen(page).getByText('No pudimos cargar tus órdenes del día')).toBeVisible();
+  await expect(noOrders(page)).toHaveCount(0);
   await snapshot(page, testInfo, 'orders-list-failed');
 
   dropping = false;
-  await page.getByRole('button', { name: 'Reintentar' }).click();
+  await ordersScreen(page).getByRole('button', { name: 'Reintentar' }).click();
   await expect(orderRow(page, phone, resting)).toBeVisible();
-  await expect(page.getByText('No pudimos cargar tus órdenes del día')).toHaveCount(0);
+  await expect(ordersScreen(page).getByText('No pudimos cargar tus órdenes del día')).toHaveCount(0);
 });
