@@ -29,6 +29,8 @@ interface FieldState {
   /** Why the last edit was refused, until one is taken. */
   note?: string;
   caret: number | null;
+  /** True while the body is the screen's value rather than what the user typed. */
+  fromScreen: boolean;
   /** Bumped on every edit, taken or refused, so that the caret is put back each time. */
   edits: number;
 }
@@ -60,6 +62,7 @@ export function useNumberField({ value, shape, disabled = false, onChange }: Num
   const [state, setState] = useState<FieldState>(() => ({
     body: bodyForValue(value, decimals, disabled),
     held: toNumericText(value),
+    fromScreen: true,
     caret: null,
     edits: 0,
   }));
@@ -67,8 +70,12 @@ export function useNumberField({ value, shape, disabled = false, onChange }: Num
   let current = state;
   const held = toNumericText(value);
   if (held !== state.held) {
-    const same = heldNumber(value) === readingNumber(readBody(state.body, shape));
-    current = same ? { ...state, held } : { body: bodyForValue(value, decimals, disabled), held, caret: null, edits: state.edits };
+    // What the user typed stays while the screen holds the number it reads as (none for text
+    // that reads as no number); the screen's own figures are always taken again.
+    const same = !state.fromScreen && heldNumber(value) === readingNumber(readBody(state.body, shape));
+    current = same
+      ? { ...state, held }
+      : { body: bodyForValue(value, decimals, disabled), held, fromScreen: true, caret: null, edits: state.edits };
     setState(current);
   }
   // A field that only shows a figure follows it, rounded to its decimals.
@@ -95,7 +102,7 @@ export function useNumberField({ value, shape, disabled = false, onChange }: Num
       setState({ ...current, note: outcome.message, caret: inBody(start), edits: edits + 1 });
       return;
     }
-    setState({ ...current, body: outcome.body, note: undefined, caret: outcome.caret, edits: edits + 1 });
+    setState({ ...current, body: outcome.body, fromScreen: false, note: undefined, caret: outcome.caret, edits: edits + 1 });
     if (outcome.body !== body) onChange?.(changeRecord(readBody(outcome.body, shape), shown(outcome.body)));
   };
 
