@@ -12,7 +12,7 @@ export const SESSION_COOKIE = 'access_token_api';
 let pendingRestore: Promise<unknown> | undefined;
 
 /** One restore at a time: strict mode and nested guards would otherwise start several. */
-const restoreOnce = (dispatch: AppDispatch): Promise<unknown> => {
+export const restoreOnce = (dispatch: AppDispatch): Promise<unknown> => {
   if (!pendingRestore) {
     pendingRestore = Promise.resolve(dispatch(restoreSession()))
       .catch(() => undefined)

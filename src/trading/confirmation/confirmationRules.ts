@@ -115,11 +115,17 @@ export const sendOrderProperties = (draft: OrderDraft, fee?: string | number): R
   };
 };
 
+/** A purchase at market by amount: the order carries the typed amount and no quantity. */
+export const isMarketBuyByAmount = (draft: Pick<OrderDraft, 'method' | 'type' | 'enabledAmount'>): boolean =>
+  draft.method === 'mercado' && draft.type === 'BUY' && Boolean(draft.enabledAmount);
+
 /**
- * The amount the phone sheet shows before fees: price x whole quantity, or, for a draft without
- * a price, the amount spread over its quantity.
+ * The order amount before fees that a review shows: the very amount a market purchase by amount
+ * sends; otherwise price x whole quantity, or, for a draft without a price, the amount spread
+ * over its quantity.
  */
 export const sheetGrossAmount = (draft: OrderDraft, listing: Pick<MarketTicker, 'contract_size' | 'price_factor'> | undefined): number => {
+  if (isMarketBuyByAmount(draft)) return toFiniteNumber(draft.amount) ?? 0;
   const price = toFiniteNumber(draft.price);
   const quantity = toFiniteNumber(draft.quantity);
   if (price && quantity) return computeAmount(price, quantity, listing?.contract_size, listing?.price_factor);

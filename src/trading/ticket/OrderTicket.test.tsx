@@ -9,7 +9,14 @@ import { zeroQuantityText } from '../../markets/store/orderThunks';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { startTestSandbox, type TestSandbox } from '../../test/startTestSandbox';
 import { OrderTicket } from './OrderTicket';
-import { FLAT_RATE_BOND_NOTE, MARKET_CLOSED_TEXT, NO_FUNDS_TEXT, NO_HOLDINGS_TEXT } from './ticketRules';
+import {
+  BUYING_POWER_UNREAD_TEXT,
+  FLAT_RATE_BOND_NOTE,
+  MARKET_CLOSED_TEXT,
+  NO_FUNDS_TEXT,
+  NO_HOLDINGS_TEXT,
+  SELLING_POWER_UNREAD_TEXT,
+} from './ticketRules';
 import { NEWCOMER, level, signIn, signOut, storeWithListing } from './ticketTestSupport';
 
 let sandbox: TestSandbox;
@@ -127,6 +134,34 @@ describe('buying', () => {
     expect(continueButton()).toBeDisabled();
   });
 
+  it.each([
+    ['amount', true, /^Monto a invertir/],
+    ['quantity', false, /^Cantidad a comprar/],
+  ])('in %s mode says the buying power could not be read and reads it again on request', async (_, enabledAmount, input) => {
+    await sandbox.control.fault({ method: 'GET', path: '/v2/orders/buying-power', status: 500, times: 1 });
+    const { store, listing } = await storeWithListing('GGAL', 'ACCIONES', {}, ggalBook);
+    store.dispatch(setOrderDraft({ type: 'BUY', method: 'mercado', enabledAmount, instrument_code: 'GGAL' }));
+    const { user } = mount(store, listing);
+    expect(await screen.findByText(BUYING_POWER_UNREAD_TEXT)).toBeInTheDocument();
+    await user.type(field(input), enabledAmount ? '12800' : '2');
+    expect(continueButton()).toBeDisabled();
+
+    await user.click(screen.getByRole('button', { name: 'Reintentar' }));
+    await waitFor(() => expect(continueButton()).toBeEnabled());
+    expect(screen.queryByText(BUYING_POWER_UNREAD_TEXT)).not.toBeInTheDocument();
+    if (enabledAmount) expect(screen.getByText(/^Disponible:/)).toHaveTextContent('Disponible: AR$ 2.450.000,00');
+    else expect(screen.getByText(/^Cantidad estimada:/)).toBeInTheDocument();
+  });
+
+  it('asks for the review once on a double click', async () => {
+    const { store, listing } = await storeWithListing('GGAL', 'ACCIONES', {}, ggalBook);
+    const { user, onContinue } = mount(store, listing);
+    await walletLoaded(store);
+    await user.type(field(/^Cantidad a comprar/), '2');
+    await user.dblClick(continueButton());
+    expect(onContinue).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps Continuar disabled below the minimum lot, without a message', async () => {
     const { store, listing } = await storeWithListing('GGAL', 'ACCIONES', {}, ggalBook);
     const { setMarketDetail } = await import('../../markets/store/marketsSlice');
@@ -161,18 +196,19 @@ describe('selling', () => {
     expect(continueButton()).toBeDisabled();
   });
 
-  it('offers to fetch the selling power again when it failed', async () => {
+  it('says the selling power could not be read and reads it again on request', async () => {
     await sandbox.control.fault({ method: 'GET', path: '/v2/orders/selling-power', status: 500, times: 1 });
     const { store, listing } = await storeWithListing('GGAL', 'ACCIONES', {}, ggalBook);
     store.dispatch(setOrderDraft({ type: 'SELL', method: 'mercado', instrument_code: 'GGAL' }));
     const { user } = mount(store, listing);
-    const refresh = await screen.findByRole('button', { name: 'Actualizar' });
+    expect(await screen.findByText(SELLING_POWER_UNREAD_TEXT)).toBeInTheDocument();
     await waitFor(() => expect(store.getState().wallet.loading).toBe(false));
-    expect(screen.getByText(/^Cantidad disponible:/)).toHaveTextContent(/^Cantidad disponible:$/);
+    expect(screen.queryByText(/^Cantidad disponible:/)).not.toBeInTheDocument();
 
-    await user.click(refresh);
+    await user.click(screen.getByRole('button', { name: 'Reintentar' }));
     await waitFor(() => expect(screen.getByText(/^Cantidad disponible:/)).toHaveTextContent('Cantidad disponible: 300'));
-    expect(screen.queryByRole('button', { name: 'Actualizar' })).not.toBeInTheDocument();
+    expect(screen.queryByText(SELLING_POWER_UNREAD_TEXT)).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Reintentar' })).not.toBeInTheDocument();
   });
 
   it('estimates the whole holding of a bond per 100 nominal', async () => {
@@ -234,6 +270,24 @@ describe('terms, currencies and price types', () => {
     await choose(user, 'Tipo de precio', 'Precio de Mercado');
     expect(draftOf(store)).toMatchObject({ method: 'mercado', price: 6400 });
     expect(screen.getByPlaceholderText('Mercado')).toBeDisabled();
+  });
+
+  it('holds back a limit price off the listing’s grid with a hint until it is on it', async () => {
+    const { store, listing } = await storeWithListing('GGAL', 'ACCIONES', {}, ggalBook);
+    const { user } = mount(store, listing);
+    await walletLoaded(store);
+    await user.type(field(/^Cantidad a comprar/), '2');
+    await choose(user, 'Tipo de precio', 'Precio Límite');
+    expect(continueButton()).toBeEnabled();
+
+    // Typed as the draft receives it, so the check does not hang on how the field reads keystrokes.
+    store.dispatch(setOrderDraft({ ...draftOf(store), price: 6480.1 }));
+    expect(await screen.findByText('El precio límite tiene que ser múltiplo de 0,25: probá con 6.480,00 o 6.480,25.')).toBeInTheDocument();
+    expect(continueButton()).toBeDisabled();
+
+    store.dispatch(setOrderDraft({ ...draftOf(store), price: 6480.25 }));
+    await waitFor(() => expect(continueButton()).toBeEnabled());
+    expect(screen.queryByText(/múltiplo de/)).not.toBeInTheDocument();
   });
 
   it('shows the flat fee note for a dollar Bonar', async () => {
