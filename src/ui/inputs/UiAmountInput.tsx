@@ -71,7 +71,8 @@ export function UiAmountInput({
         {...field.inputProps}
         ref={field.inputRef}
         type="text"
-        className={classNames('ui-amount-input', size, value === '0' && 'empty', toggleWord, classes)}
+        // Text the field cannot read as a number is still what the user typed: it is not dimmed as a placeholder.
+        className={classNames('ui-amount-input', size, field.inputProps.value === '' && 'empty', toggleWord, classes)}
         placeholder={amountPlaceholder(symbol, customPrefix, customSuffix)}
         disabled={disabled}
         autoComplete="off"
