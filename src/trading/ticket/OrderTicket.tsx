@@ -63,6 +63,7 @@ import {
   buyingPowerForTerm,
   currencyOptions,
   draftOnOpening,
+  figuresAtPrice,
   isFlatRateBond,
   isTerm,
   maxQuantityForBuyingPower,
@@ -535,7 +536,11 @@ const TicketForm = memo(function TicketForm({ listing, bookHidden, onToggleBook,
       const current = getState().markets.newOrder;
       if ((value !== 'BUY' && value !== 'SELL') || value === current.type) return;
       const price = (current.method ?? 'mercado') === 'mercado' ? bestForSide(best.current, value) : current.price;
-      thunkDispatch(updateDraft({ type: value, enabledAmount: value === 'BUY', price }));
+      const enabledAmount = value === 'BUY';
+      const { marketDetail } = getState().markets;
+      // Selling is typed in nominals: an amount's fraction of a nominal must not land in the quantity field.
+      const figures = marketDetail ? figuresAtPrice(current, enabledAmount, price, marketDetail) : {};
+      thunkDispatch(updateDraft({ type: value, enabledAmount, price, ...figures }));
     });
   };
 
@@ -574,7 +579,12 @@ const TicketForm = memo(function TicketForm({ listing, bookHidden, onToggleBook,
 
   const toggleMode = () => {
     event('Change Amount or Nominal', { selected: amountMode ? 'Nominal' : 'Amount' });
-    dispatch(updateDraft({ enabledAmount: !amountMode }));
+    dispatch((thunkDispatch, getState) => {
+      const { newOrder: current, marketDetail } = getState().markets;
+      const enabledAmount = !current.enabledAmount;
+      const figures = marketDetail ? figuresAtPrice(current, enabledAmount, entryPrice(current, best.current), marketDetail) : {};
+      thunkDispatch(updateDraft({ enabledAmount, ...figures }));
+    });
   };
 
   const changeAmount = (amount: number | undefined) => {
@@ -599,7 +609,8 @@ const TicketForm = memo(function TicketForm({ listing, bookHidden, onToggleBook,
       const { newOrder: current, marketDetail } = getState().markets;
       if (!marketDetail || same(typed, current.price)) return;
       const price = typed ? typed : undefined;
-      thunkDispatch(updateDraft({ price, quantity: price ? quantityForAmount(current.amount ?? 0, price, marketDetail) : undefined }));
+      // The figure the user typed stays: the amount in amount mode, the nominals in quantity mode.
+      thunkDispatch(updateDraft({ price, ...figuresAtPrice(current, Boolean(current.enabledAmount), price, marketDetail) }));
     });
   };
 
