@@ -106,9 +106,14 @@ describe('titles, amounts and texts', () => {
     expect(isUnconfirmedSend(error)).toBe(unknown);
   });
 
-  it('keeps our own zero-quantity text and maps broker codes', () => {
-    expect(refusalText(zeroQuantityText)).toBe(zeroQuantityText);
-    expect(refusalText('ERROR_RULE_FCI_1')).toBe('Por el momento no se puede suscribir este fondo.');
-    expect(refusalText('INVALID_PRICE')).toBe(defaultErrorMessage);
+  it.each<[string, string | undefined, string | undefined, string]>([
+    ['our own zero-quantity text', zeroQuantityText, undefined, zeroQuantityText],
+    ['a code of the table', 'ERROR_RULE_FCI_1', undefined, 'Por el momento no se puede suscribir este fondo.'],
+    ['a code of the table over the server sentence', 'ERROR_RULE_FCI_1', 'Fondo cerrado', 'Por el momento no se puede suscribir este fondo.'],
+    ['an unknown code with the server sentence', 'INVALID_PRICE', 'El precio no respeta el tick del instrumento', 'El precio no respeta el tick del instrumento'],
+    ['an unknown code alone', 'INVALID_PRICE', undefined, defaultErrorMessage],
+    ['no code with an empty sentence', undefined, '', defaultErrorMessage],
+  ])('a refusal with %s reads as its sentence', (_, message, detail, text) => {
+    expect(refusalText(message, detail)).toBe(text);
   });
 });
