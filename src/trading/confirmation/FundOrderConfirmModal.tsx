@@ -9,7 +9,6 @@ import { screenNames } from '../../core/screenNames';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { selectCreateOrderLoading, selectGetOrderLoading, selectNewOrder } from '../../markets/store/marketsSlice';
 import { createOrder } from '../../markets/store/orderThunks';
-import { ErrorResultView } from '../../ui/components/ErrorResultView';
 import { SuccessResultView } from '../../ui/components/SuccessResultView';
 import { UiButton, UiButtonSize, UiButtonVariant } from '../../ui/components/UiButton';
 import { UiIconText } from '../../ui/components/UiIconText';
@@ -17,11 +16,11 @@ import { formatCurrencySymbol } from '../../ui/formatters/formatters';
 import { FormattedNumber } from '../../ui/formatters/FormattedNumber';
 import { useAmountWithFee } from '../../ui/formatters/useFees';
 import { InfoIcon } from '../../ui/icons/icons';
-import { refusalText, sendOrderProperties, tickerHead } from './confirmationRules';
+import { sendOrderProperties, tickerHead } from './confirmationRules';
 import { ConfirmationRows } from './ConfirmationRows';
 import { FundRulesCheck } from './FundRulesCheck';
 import { orderDetailPath } from './OrderConfirmation';
-import { OrderUnconfirmedView } from './OrderErrorView';
+import { SendOutcomeView } from './SendOutcomeView';
 import { useOrderSend } from './useOrderSend';
 import './confirmation.css';
 
@@ -41,7 +40,8 @@ export function FundOrderConfirmModal({ onClose, onClickOrderDetail, infoLabel }
   const sending = useAppSelector(selectCreateOrderLoading);
   const readingOrder = useAppSelector(selectGetOrderLoading);
   const [rulesAccepted, setRulesAccepted] = useState(false);
-  const { outcome, started, orderId, errorMessage, errorDetail, held, send } = useOrderSend();
+  const orderSend = useOrderSend();
+  const { started, send } = orderSend;
 
   const buy = draft.type !== 'SELL';
   const amount = draft.amount ?? 0;
@@ -57,9 +57,20 @@ export function FundOrderConfirmModal({ onClose, onClickOrderDetail, infoLabel }
     });
   };
 
-  if (outcome === 'accepted' && orderId !== undefined) {
-    return (
-      <div className="comp-fund-order-confirm-modal result">
+  const money = (value: number) => (
+    <>
+      {`${symbol} `}
+      <FormattedNumber>{value}</FormattedNumber>
+    </>
+  );
+
+  return (
+    <SendOutcomeView
+      send={orderSend}
+      className="comp-fund-order-confirm-modal"
+      fund
+      onClose={onClose}
+      accepted={(orderId) => (
         <SuccessResultView
           title="¡Tu orden fue enviada con éxito!"
           subtitle={
@@ -81,27 +92,8 @@ export function FundOrderConfirmModal({ onClose, onClickOrderDetail, infoLabel }
           }}
           loadingSecondaryButton={readingOrder}
         />
-      </div>
-    );
-  }
-  if (outcome === 'refused') {
-    return (
-      <div className="comp-order-error">
-        <ErrorResultView title="Ups... Hubo un error" subtitle={refusalText(errorMessage, errorDetail)} textPrimaryButton="Volver al activo" onClickPrimaryButton={onClose} />
-      </div>
-    );
-  }
-  if (outcome === 'unconfirmed') return <OrderUnconfirmedView held={held} onClose={onClose} />;
-
-  const money = (value: number) => (
-    <>
-      {`${symbol} `}
-      <FormattedNumber>{value}</FormattedNumber>
-    </>
-  );
-
-  return (
-    <div className="comp-fund-order-confirm-modal">
+      )}
+    >
       <Typography component="h2" variant="heading4" className="confirmation-title">
         Confirmar orden
       </Typography>
@@ -132,6 +124,6 @@ export function FundOrderConfirmModal({ onClose, onClickOrderDetail, infoLabel }
           Cancelar
         </UiButton>
       </div>
-    </div>
+    </SendOutcomeView>
   );
 }

@@ -24,7 +24,7 @@ import { isFlatRateBond } from '../ticket/ticketRules';
 import { sendOrderProperties, sheetGrossAmount, tickerHead } from './confirmationRules';
 import { ConfirmationRows, type ConfirmationRowView } from './ConfirmationRows';
 import { orderDetailPath } from './OrderConfirmation';
-import { OrderErrorView, OrderUnconfirmedView } from './OrderErrorView';
+import { SendOutcomeView } from './SendOutcomeView';
 import { useOrderSend } from './useOrderSend';
 import './confirmation.css';
 
@@ -44,7 +44,8 @@ export function OrderConfirmModal({ onClose, onClickOrderDetail }: OrderConfirmM
   const sending = useAppSelector(selectCreateOrderLoading);
   const readingOrder = useAppSelector(selectGetOrderLoading);
   const currentScreen = useAppSelector(selectCurrentScreen) || screenNames.newOrder;
-  const { outcome, started, orderId, errorMessage, errorDetail, held, send } = useOrderSend();
+  const orderSend = useOrderSend();
+  const { started, send } = orderSend;
 
   const buy = draft.type !== 'SELL';
   const gross = sheetGrossAmount(draft, listing);
@@ -61,30 +62,6 @@ export function OrderConfirmModal({ onClose, onClickOrderDetail }: OrderConfirmM
       await dispatch(createOrder(draft));
     });
   };
-
-  if (outcome === 'accepted' && orderId !== undefined) {
-    return (
-      <div className="comp-order-confirm-modal result">
-        <SuccessResultView
-          title="¡Tu orden fue enviada con éxito!"
-          subtitle="Para ver el estado de la orden podes ingresar a movimientos o desde el activo que operaste"
-          textPrimaryButton="Ir a Mercado"
-          onClickPrimaryButton={() => {
-            onClose();
-            if (!pathname.includes('market')) navigate('/market');
-          }}
-          textSecondaryButton="Ver estado de orden"
-          onClickSecondaryButton={() => {
-            onClickOrderDetail?.(orderId);
-            if (isMobile) navigate(orderDetailPath(orderId));
-          }}
-          loadingSecondaryButton={readingOrder}
-        />
-      </div>
-    );
-  }
-  if (outcome === 'refused') return <OrderErrorView message={errorMessage} detail={errorDetail} onClose={onClose} />;
-  if (outcome === 'unconfirmed') return <OrderUnconfirmedView held={held} onClose={onClose} />;
 
   const money = (value: number, suffix = '') => (
     <>
@@ -115,7 +92,28 @@ export function OrderConfirmModal({ onClose, onClickOrderDetail }: OrderConfirmM
   ];
 
   return (
-    <div className="comp-order-confirm-modal">
+    <SendOutcomeView
+      send={orderSend}
+      className="comp-order-confirm-modal"
+      onClose={onClose}
+      accepted={(orderId) => (
+        <SuccessResultView
+          title="¡Tu orden fue enviada con éxito!"
+          subtitle="Para ver el estado de la orden podes ingresar a movimientos o desde el activo que operaste"
+          textPrimaryButton="Ir a Mercado"
+          onClickPrimaryButton={() => {
+            onClose();
+            if (!pathname.includes('market')) navigate('/market');
+          }}
+          textSecondaryButton="Ver estado de orden"
+          onClickSecondaryButton={() => {
+            onClickOrderDetail?.(orderId);
+            if (isMobile) navigate(orderDetailPath(orderId));
+          }}
+          loadingSecondaryButton={readingOrder}
+        />
+      )}
+    >
       <Typography component="h2" variant="heading4" className="confirmation-title">
         {buy ? 'Confirmar orden de compra' : 'Confirmar orden de venta'}
       </Typography>
@@ -130,6 +128,6 @@ export function OrderConfirmModal({ onClose, onClickOrderDetail }: OrderConfirmM
       >
         {sending ? <UiSpinner size={16} /> : 'Confirmar'}
       </UiButton>
-    </div>
+    </SendOutcomeView>
   );
 }
