@@ -1,15 +1,12 @@
 import { useState } from 'react';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { useLocation, useNavigate } from 'react-router';
 import { trackEvent } from '../../core/analytics/analytics';
 import { isCaptchaReady, storeCaptchaToken } from '../../core/captcha/captcha';
-import { useBreakpoints } from '../../core/hooks/useBreakpoints';
 import { screenNames } from '../../core/screenNames';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { selectCreateOrderLoading, selectGetOrderLoading, selectNewOrder } from '../../markets/store/marketsSlice';
+import { selectCreateOrderLoading, selectNewOrder } from '../../markets/store/marketsSlice';
 import { createOrder } from '../../markets/store/orderThunks';
-import { SuccessResultView } from '../../ui/components/SuccessResultView';
 import { UiButton, UiButtonSize, UiButtonVariant } from '../../ui/components/UiButton';
 import { UiIconText } from '../../ui/components/UiIconText';
 import { formatCurrencySymbol } from '../../ui/formatters/formatters';
@@ -19,7 +16,7 @@ import { InfoIcon } from '../../ui/icons/icons';
 import { sendOrderProperties, tickerHead } from './confirmationRules';
 import { ConfirmationRows } from './ConfirmationRows';
 import { FundRulesCheck } from './FundRulesCheck';
-import { orderDetailPath } from './OrderConfirmation';
+import { OrderSentView } from './OrderSentView';
 import { SendOutcomeView } from './SendOutcomeView';
 import { useOrderSend } from './useOrderSend';
 import './confirmation.css';
@@ -33,12 +30,8 @@ export interface FundOrderConfirmModalProps {
 /** The phone sheet that reviews and sends a fund subscription or redemption. */
 export function FundOrderConfirmModal({ onClose, onClickOrderDetail, infoLabel }: FundOrderConfirmModalProps) {
   const dispatch = useAppDispatch();
-  const navigate = useNavigate();
-  const { pathname } = useLocation();
-  const { isMobile } = useBreakpoints();
   const draft = useAppSelector(selectNewOrder);
   const sending = useAppSelector(selectCreateOrderLoading);
-  const readingOrder = useAppSelector(selectGetOrderLoading);
   const [rulesAccepted, setRulesAccepted] = useState(false);
   const orderSend = useOrderSend();
   const { started, send } = orderSend;
@@ -71,8 +64,8 @@ export function FundOrderConfirmModal({ onClose, onClickOrderDetail, infoLabel }
       fund
       onClose={onClose}
       accepted={(orderId) => (
-        <SuccessResultView
-          title="¡Tu orden fue enviada con éxito!"
+        <OrderSentView
+          orderId={orderId}
           subtitle={
             <>
               {`Tu orden de ${tickerHead(draft.long_ticker)} por un monto estimado de ${symbol} `}
@@ -80,17 +73,8 @@ export function FundOrderConfirmModal({ onClose, onClickOrderDetail, infoLabel }
               {'\u00a0fue enviada con éxito.'}
             </>
           }
-          textPrimaryButton="Ir a Mercado"
-          onClickPrimaryButton={() => {
-            onClose();
-            if (!pathname.includes('market')) navigate('/market');
-          }}
-          textSecondaryButton="Ver estado de orden"
-          onClickSecondaryButton={() => {
-            onClickOrderDetail?.(orderId);
-            if (isMobile) navigate(orderDetailPath(orderId));
-          }}
-          loadingSecondaryButton={readingOrder}
+          onClose={onClose}
+          onClickOrderDetail={onClickOrderDetail}
         />
       )}
     >
