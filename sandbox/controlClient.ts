@@ -16,6 +16,8 @@ export interface SandboxControl {
   fault(options: FaultOptions): Promise<void>;
   clearFaults(): Promise<void>;
   dropSockets(): Promise<number>;
+  /** The next `times` socket authentications are refused, as for an expired token. */
+  refuseSocketAuth(times?: number): Promise<void>;
   closeMarket(key: string): Promise<void>;
   openMarket(key?: string): Promise<void>;
   setQuoteRate(rate: number): Promise<void>;
@@ -42,6 +44,7 @@ export const makeControl = (url: string): SandboxControl => {
     fault: async (options) => void (await call('POST', 'fault', options)),
     clearFaults: async () => void (await call('DELETE', 'fault')),
     dropSockets: async () => ((await call('POST', 'drop-sockets')) as { dropped: number }).dropped,
+    refuseSocketAuth: async (times = 1) => void (await call('POST', 'refuse-socket-auth', { times })),
     closeMarket: async (key) => void (await call('POST', 'market/close', { key })),
     openMarket: async (key) => void (await call('POST', 'market/open', key === undefined ? {} : { key })),
     setQuoteRate: async (rate) => void (await call('POST', 'quote-rate', { rate })),

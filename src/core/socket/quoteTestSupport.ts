@@ -39,14 +39,18 @@ export class FakeQuoteSocket implements QuoteSocket {
   sendBuffer: unknown[] = ['stale'];
   receiveBuffer: unknown[] = ['stale'];
   readonly emitted: unknown[][] = [];
-  private readonly handlers = new Map<string, Array<(update?: MarketTickerUpdate) => void>>();
+  private readonly handlers = new Map<string, Array<(arg?: unknown) => void>>();
 
   emit(event: string, ...args: unknown[]) {
     this.emitted.push([event, ...args]);
   }
 
-  on(event: string, listener: (update?: MarketTickerUpdate) => void) {
-    this.handlers.set(event, [...(this.handlers.get(event) ?? []), listener]);
+  on(event: string, listener: (arg: never) => void) {
+    this.handlers.set(event, [...(this.handlers.get(event) ?? []), listener as (arg?: unknown) => void]);
+  }
+
+  private fire(event: string, arg?: unknown) {
+    for (const handler of this.handlers.get(event) ?? []) handler(arg);
   }
 
   listenerCount(event: string) {
@@ -64,15 +68,29 @@ export class FakeQuoteSocket implements QuoteSocket {
 
   open() {
     this.connected = true;
-    for (const handler of this.handlers.get('connect') ?? []) handler();
+    this.fire('connect');
   }
 
   /** The connection is lost; the client keeps trying. */
   drop() {
     this.connected = false;
+    this.fire('disconnect', 'transport close');
+  }
+
+  /** The server took the token. */
+  accept() {
+    this.fire('authenticated');
+  }
+
+  /** The server refused the token and closed the connection: the client does not come back alone. */
+  refuse() {
+    this.fire('unauthorized');
+    this.connected = false;
+    this.active = false;
+    this.fire('disconnect', 'io server disconnect');
   }
 
   message(update: unknown) {
-    for (const handler of this.handlers.get('message') ?? []) handler(update as MarketTickerUpdate);
+    this.fire('message', update as MarketTickerUpdate);
   }
 }
