@@ -64,6 +64,15 @@ export const apiClient = setupCache(axios.create(), {
 export type ApiRequestConfig<D = unknown> = CacheRequestConfig<unknown, D>;
 
 /**
+ * The clock request deadlines run on: the page's own timers (which browser test clocks move),
+ * replaceable so unit tests can move it by hand without stopping the transport's own timers.
+ */
+export const deadlineClock = {
+  setTimer: (callback: () => void, ms: number): unknown => setTimeout(callback, ms),
+  clearTimer: (timer: unknown): void => clearTimeout(timer as ReturnType<typeof setTimeout>),
+};
+
+/**
  * No reply came: the deadline passed or the network failed. The server may still have acted,
  * so a write's outcome is unknown, never a refusal.
  */
@@ -98,7 +107,7 @@ let sessionEnded = false;
 let endedToken: string | undefined;
 
 interface Deadline {
-  timer: ReturnType<typeof setTimeout>;
+  timer: unknown;
   ms: number;
   expired: boolean;
   release: () => void;
@@ -117,9 +126,8 @@ const deadlineOf = (config: InternalAxiosRequestConfig): number => {
 };
 
 /**
- * A page timer aborts the request, rather than the transport's own time-out, so that every
- * deadline runs on one clock that tests (and browser test clocks) can move. The caller's own
- * signal still cancels as before.
+ * A timer of `deadlineClock` aborts the request, rather than the transport's own time-out, so
+ * that every deadline runs on one clock. The caller's own signal still cancels as before.
  */
 const armDeadline = (config: InternalAxiosRequestConfig) => {
   const ms = deadlineOf(config);
@@ -132,12 +140,12 @@ const armDeadline = (config: InternalAxiosRequestConfig) => {
   const deadline: Deadline = {
     ms,
     expired: false,
-    timer: setTimeout(() => {
+    timer: deadlineClock.setTimer(() => {
       deadline.expired = true;
       controller.abort();
     }, ms),
     release: () => {
-      clearTimeout(deadline.timer);
+      deadlineClock.clearTimer(deadline.timer);
       outer?.removeEventListener?.('abort', onOuterAbort);
     },
   };

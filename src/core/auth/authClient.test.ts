@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../settings';
+import { deadlinesByHand } from '../../test/deadlinesByHand';
 import { startTestSandbox, type TestSandbox } from '../../test/startTestSandbox';
 import {
   authDeadline,
@@ -78,19 +79,18 @@ describe('stored session', () => {
 
 describe('deadline', () => {
   afterEach(async () => {
-    // The sandbox's own wait runs on the test clock too: let it end, so nothing is left hanging.
-    await vi.runOnlyPendingTimersAsync();
-    vi.useRealTimers();
+    vi.restoreAllMocks();
     await sandbox.control.clearFaults();
   });
 
   it('fails a sign-in the service never answers as one without a reply, once its deadline passes', async () => {
     await sandbox.control.reset();
     const captcha = await sandbox.control.captcha();
-    await sandbox.control.fault({ path: '/auth/v1/token', delayMs: authDeadline.ms + 1_000 });
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await sandbox.control.fault({ path: '/auth/v1/token', delayMs: 60_000, times: 1 });
+    const deadlines = deadlinesByHand();
     const attempt = createSignInClient(captcha).signInWithPassword({ email: 'demo@tamsu.com.ar', password: 'Demo1234!' });
-    await vi.advanceTimersByTimeAsync(authDeadline.ms);
+    await vi.waitFor(async () => expect(await sandbox.control.faults()).toEqual([]));
+    deadlines.pass(authDeadline.ms);
     const { data, error } = await attempt;
     expect(data.session).toBeNull();
     expect(isAuthNoReply(error)).toBe(true);

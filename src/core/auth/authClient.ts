@@ -1,24 +1,22 @@
 import { GoTrueClient, isAuthRetryableFetchError, type SupportedStorage } from '@supabase/auth-js';
+import { deadlineClock } from '../api/apiClient';
 import { settings } from '../settings';
 
 /** How long a call to the authentication service may go unanswered. */
 export const authDeadline = { ms: 20_000 };
 
-export const AUTH_TIMEOUT_MESSAGE = 'Auth request timed out';
+const AUTH_TIMEOUT_MESSAGE = 'Auth request timed out';
 
-/**
- * `fetch` with the service's deadline, run on a page timer so that test clocks move it. The
- * caller's own signal still aborts as before.
- */
+/** `fetch` with the service's deadline, on the clock of every request deadline. The caller's own signal still aborts as before. */
 export const fetchWithDeadline: typeof fetch = (input, init = {}) => {
   const controller = new AbortController();
   const outer = init.signal;
   const onOuterAbort = () => controller.abort(outer?.reason);
   if (outer?.aborted) onOuterAbort();
   else outer?.addEventListener('abort', onOuterAbort, { once: true });
-  const timer = setTimeout(() => controller.abort(new Error(AUTH_TIMEOUT_MESSAGE)), authDeadline.ms);
+  const timer = deadlineClock.setTimer(() => controller.abort(new Error(AUTH_TIMEOUT_MESSAGE)), authDeadline.ms);
   return fetch(input, { ...init, signal: controller.signal }).finally(() => {
-    clearTimeout(timer);
+    deadlineClock.clearTimer(timer);
     outer?.removeEventListener('abort', onOuterAbort);
   });
 };

@@ -3,7 +3,8 @@ import { io } from 'socket.io-client';
 import { settings } from '../settings';
 import { startTestSandbox, type TestSandbox } from '../../test/startTestSandbox';
 import { SUBSCRIBE_CHUNK } from './quoteConnection';
-import { FakeQuoteSocket, manualClock } from './quoteTestSupport';
+import { manualClock } from '../../test/manualClock';
+import { FakeQuoteSocket } from './quoteTestSupport';
 import { createQuoteWorkerHandler, type QuoteBatch, type QuoteWorkerMessage } from './quoteWorkerProtocol';
 
 const MEP = 'ARSMEP=AL30';
