@@ -156,11 +156,16 @@ export function MarketList({
   const fundRows = !isMobile && isFund;
 
   let body;
-  if (pages.error) {
+  if (pages.error && !pages.loading) {
     body = (
-      <Typography component="p" variant="textM" className="list-error" role="alert">
-        Parece que hubo un error..
-      </Typography>
+      <div className="list-error" role="alert">
+        <Typography component="p" variant="textM">
+          Parece que hubo un error..
+        </Typography>
+        <Button size="small" onClick={pages.retry}>
+          Reintentar
+        </Button>
+      </div>
     );
   } else if (pages.loading) {
     body = <PlaceholderRows count={6} />;
