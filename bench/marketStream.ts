@@ -1,9 +1,14 @@
-// The market list under a live stream: ~300 subscribed rows while the sandbox sends 200, 1,000
-// and 5,000 updates a second, with the CPU slowed 4x. Figures only; nothing is asserted.
+// The market list under a live stream: 300 subscribed rows while the sandbox sends 200, 1,000
+// and 5,000 updates a second, with the CPU slowed 4x; and, in the same run on the same stream, the
+// bench's plain-DOM limit page, so that each figure has its ratio to what a page can do at best.
+// Figures only; nothing is asserted.
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { startSandbox } from '../sandbox/server';
+import { FIGURE_NAMES, ratio, recordWindow, summary, type RunFigures } from './figures';
+import { streamInstrument } from './instrument';
+import { serveLimitPage, type LimitListing, type LimitServer } from './limitPage';
 
 interface StreamContext {
   browser: Browser;
@@ -16,126 +21,17 @@ interface StreamRow {
 }
 
 // BENCH_DIST_DIR: a build kept apart from dist/ (another build may be under way there).
-const distDir = process.env.BENCH_DIST_DIR || fileURLToPath(new URL('../dist', import.meta.url));
+export const distDir = process.env.BENCH_DIST_DIR || fileURLToPath(new URL('../dist', import.meta.url));
 const RATES = (process.env.BENCH_STREAM_RATES || '200,1000,5000').split(',').map(Number);
+export const STREAM_RUNS = Math.max(1, Number(process.env.BENCH_STREAM_RUNS || 3));
 const ROWS = 300;
 const WARMUP_MS = 2000;
-const WINDOW_MS = Number(process.env.BENCH_STREAM_MS || 8000);
+export const WINDOW_MS = Number(process.env.BENCH_STREAM_MS || 8000);
 const CPU_SLOWDOWN = 4;
 const PAGE = '/market/ACCIONES (300 rows)';
+const VIEWPORT = { width: 1280, height: 800 };
 
-// In the page before the app: socket frames are timed as they arrive, rows as they are painted.
-// Plain text, not a function: the bench runs through a transpiler whose helpers the page lacks.
-const instrument = `(() => {
-  const state = { arrivals: new Map(), lags: [], frames: [], longTasks: [], recording: false };
-  window.__stream = state;
-
-  // A quote frame with a new price for its listing: the first one not yet painted sets the lag.
-  const watchSocket = \`(record) => {
-    const NativeSocket = self.WebSocket;
-    const lastSeen = new Map();
-    self.WebSocket = class extends NativeSocket {
-      constructor(url, protocols) {
-        super(url, protocols);
-        this.addEventListener('message', (event) => {
-          const data = typeof event.data === 'string' ? event.data : '';
-          if (!data.startsWith('42["message"')) return;
-          const at = performance.timeOrigin + performance.now();
-          const ticker = /"long_ticker":"([^"]+)"/.exec(data)?.[1];
-          const last = /"last":([-\\\\d.e]+)/.exec(data)?.[1];
-          if (!ticker || last === undefined || lastSeen.get(ticker) === last) return;
-          lastSeen.set(ticker, last);
-          record(ticker, at);
-        });
-      }
-    };
-  }\`;
-  const arrived = (ticker, at) => {
-    if (!state.arrivals.has(ticker)) state.arrivals.set(ticker, at - performance.timeOrigin);
-  };
-  (0, eval)(watchSocket)(arrived);
-
-  // The app may decode quotes in a worker, where \`workerStamp\` (below) stamps its batches.
-  const NativeWorker = window.Worker;
-  window.Worker = class extends NativeWorker {
-    constructor(url, options) {
-      super(url, options);
-      this.addEventListener('message', (event) => {
-        const arrivals = event.data && event.data.__arrivals;
-        if (Array.isArray(arrivals)) for (const [ticker, at] of arrivals) arrived(ticker, at);
-      });
-    }
-  };
-
-  const observer = new MutationObserver((mutations) => {
-    const rows = new Set();
-    for (const mutation of mutations) {
-      const node = mutation.target instanceof Element ? mutation.target : mutation.target.parentElement;
-      const cell = node && node.closest('.price-highlight, .price');
-      const row = cell && cell.closest('[data-long-ticker]');
-      if (row) rows.add(row.dataset.longTicker);
-    }
-    if (rows.size === 0) return;
-    // The frame after the DOM changed is the one that paints it.
-    requestAnimationFrame(() => {
-      const painted = performance.now();
-      for (const ticker of rows) {
-        const arrived = state.arrivals.get(ticker);
-        if (arrived === undefined) continue;
-        state.arrivals.delete(ticker);
-        if (state.recording) state.lags.push(painted - arrived);
-      }
-    });
-  });
-  const start = () => observer.observe(document.body, { subtree: true, childList: true, characterData: true });
-  if (document.body) start();
-  else document.addEventListener('DOMContentLoaded', start);
-
-  let previous = 0;
-  const frame = (now) => {
-    if (state.recording && previous) state.frames.push(now - previous);
-    previous = now;
-    requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
-
-  new PerformanceObserver((list) => {
-    if (!state.recording) return;
-    for (const entry of list.getEntries()) state.longTasks.push(entry.duration);
-  }).observe({ type: 'longtask' });
-})();`;
-
-/**
- * Run in the quote worker once it is up. Its socket cannot be watched from the page, so an update
- * counts as arrived when the worker posts the batch holding it (on the clock both threads share,
- * performance.timeOrigin): the lag leaves out the worker's own decoding and batching wait.
- */
-const workerStamp = `(() => {
-  const lastSeen = new Map();
-  const post = self.postMessage.bind(self);
-  self.postMessage = (message, transfer) => {
-    if (message && message.type === 'updates' && Array.isArray(message.updates)) {
-      const at = performance.timeOrigin + performance.now();
-      const arrivals = [];
-      for (const update of message.updates) {
-        if (!update || update.last === undefined || lastSeen.get(update.long_ticker) === update.last) continue;
-        lastSeen.set(update.long_ticker, update.last);
-        arrivals.push([update.long_ticker, at]);
-      }
-      message.__arrivals = arrivals;
-    }
-    post(message, transfer);
-  };
-})()`;
-
-const percentile = (values: number[], p: number) => {
-  if (values.length === 0) return undefined;
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
-};
-const ms = (value: number | undefined) => (value === undefined ? 'n/a' : `${value.toFixed(1)} ms`);
-
-async function signIn(page: Page, baseUrl: string) {
+export async function signIn(page: Page, baseUrl: string) {
   await page.goto(`${baseUrl}/login`);
   await page.getByLabel('Email').fill('demo@tamsu.com.ar');
   await page.getByLabel(/^(Password|Contraseña)$/).fill('Demo1234!');
@@ -143,12 +39,19 @@ async function signIn(page: Page, baseUrl: string) {
   await page.waitForURL(/\/$/);
 }
 
+interface Session {
+  token?: string;
+  listings?: LimitListing[];
+  limit?: LimitServer;
+}
+
 /**
  * No seeded list holds 300 listings, so the page request is widened: every share listing (all
  * subtypes, terms and currencies) in one page, labelled with the subtype the screen asked for.
- * The rows are real listings, so the sandbox streams real quotes for each of them.
+ * The rows are real listings, so the sandbox streams real quotes for each of them. The session's
+ * token and the listings are kept for the limit page, which streams the same ones.
  */
-async function widenMarketPage(page: Page) {
+async function widenMarketPage(page: Page, session: Session) {
   await page.route(/\/api\/v1\/markets\/tickers\?/, async (route) => {
     const asked = new URL(route.request().url());
     const wide = new URL(asked);
@@ -156,64 +59,99 @@ async function widenMarketPage(page: Page) {
     wide.searchParams.set('size', String(ROWS));
     wide.searchParams.set('page', '1');
     const reply = await route.fetch({ url: wide.toString() });
-    const body = (await reply.json()) as { items: unknown[] };
+    const body = (await reply.json()) as { items: LimitListing[] };
+    const items = body.items.slice(0, ROWS);
+    session.token = route.request().headers().authorization?.replace(/^Bearer /, '');
+    session.listings = items.map(({ long_ticker, short_ticker }) => ({ long_ticker, short_ticker }));
     await route.fulfill({
       response: reply,
-      json: { ...body, items: body.items.slice(0, ROWS), current_page: 1, total_pages: 1, instrument_subtype: asked.searchParams.get('instrument_subtype') },
+      json: { ...body, items, current_page: 1, total_pages: 1, instrument_subtype: asked.searchParams.get('instrument_subtype') },
     });
   });
+}
+
+type Variant = 'app' | 'limit';
+
+/** Opens one variant's page, ready to stream; the CPU is slowed only once it is up. */
+async function openVariant(context: BrowserContext, variant: Variant, baseUrl: string, session: Session) {
+  const page = await context.newPage();
+  await page.addInitScript({ content: streamInstrument({ kind: 'rows' }) });
+  if (variant === 'app') {
+    await widenMarketPage(page, session);
+    await page.goto(`${baseUrl}/market/ACCIONES`);
+    // A virtualised list keeps only the rows on screen in the DOM: the page counts as up once
+    // the widened page was served and some rows show.
+    await page.waitForFunction("document.querySelectorAll('[data-long-ticker]').length > 0", undefined, { timeout: 30_000 });
+    if (session.listings?.length !== ROWS) throw new Error(`the market page loaded ${session.listings?.length ?? 0} listings, not ${ROWS}`);
+  } else {
+    if (!session.token || !session.listings) throw new Error('the limit page needs the session and listings of an app run first');
+    session.limit ??= await serveLimitPage(baseUrl, session.token, session.listings);
+    await page.goto(session.limit.url);
+    await page.waitForSelector('body[data-ready] [data-long-ticker]', { timeout: 30_000 });
+  }
+  const rowsInDom = await page.locator('[data-long-ticker]').count();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('HeapProfiler.enable');
+  return { page, cdp, rowsInDom };
 }
 
 export async function marketStream({ browser }: StreamContext): Promise<StreamRow[]> {
   const sandbox = await startSandbox({ port: 0, host: '127.0.0.1', testMode: true, staticDir: distDir });
   const control = (route: string, body: unknown) =>
     fetch(`${sandbox.url}/__control/${route}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  const rows: StreamRow[] = [];
-  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+  const runs: Record<Variant, Map<number, RunFigures[]>> = { app: new Map(), limit: new Map() };
+  const rowsInDom: Record<Variant, number[]> = { app: [], limit: [] };
+  const session: Session = {};
   try {
-    await control('quote-rate', { rate: 0 });
-    const page = await context.newPage();
-    await page.addInitScript({ content: instrument });
-    page.on('worker', (worker) => void worker.evaluate(workerStamp).catch(() => undefined));
-    await signIn(page, sandbox.url);
-    await widenMarketPage(page);
-    await page.goto(`${sandbox.url}/market/ACCIONES`);
-    await page.waitForFunction(`document.querySelectorAll('[data-long-ticker]').length >= ${ROWS}`, undefined, { timeout: 30_000 });
-    const shown = await page.locator('[data-long-ticker]').count();
-    rows.push({ page: PAGE, measure: 'rows shown and subscribed', value: String(shown) });
+    const signedIn = await browser.newContext({ viewport: VIEWPORT });
+    await signIn(await signedIn.newPage(), sandbox.url);
+    const storageState = await signedIn.storageState();
+    await signedIn.close();
 
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await cdp.send('HeapProfiler.enable');
-
-    for (const rate of RATES) {
-      await control('quote-rate', { rate });
-      await page.waitForTimeout(WARMUP_MS);
-      await cdp.send('HeapProfiler.collectGarbage');
-      const heapBefore = ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
-      await page.evaluate('(() => { const s = window.__stream; s.lags = []; s.frames = []; s.longTasks = []; s.recording = true; })()');
-      await page.waitForTimeout(WINDOW_MS);
-      const figures = (await page.evaluate(
-        '(() => { const s = window.__stream; s.recording = false; return { lags: s.lags, frames: s.frames, longTasks: s.longTasks }; })()',
-      )) as { lags: number[]; frames: number[]; longTasks: number[] };
-      await cdp.send('HeapProfiler.collectGarbage');
-      const heapAfter = ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
-      const label = `${rate}/s, CPU ${CPU_SLOWDOWN}x`;
-      const over50 = figures.longTasks.filter((duration) => duration > 50);
-      rows.push(
-        { page: PAGE, measure: `frame time p95 (${label})`, value: ms(percentile(figures.frames, 95)) },
-        { page: PAGE, measure: `frames in ${WINDOW_MS / 1000} s (${label})`, value: String(figures.frames.length) },
-        { page: PAGE, measure: `long tasks > 50 ms (${label})`, value: `${over50.length}${over50.length ? ` (max ${ms(Math.max(...over50))})` : ''}` },
-        { page: PAGE, measure: `update to paint p50 (${label})`, value: ms(percentile(figures.lags, 50)) },
-        { page: PAGE, measure: `update to paint p95 (${label})`, value: ms(percentile(figures.lags, 95)) },
-        { page: PAGE, measure: `prices painted (${label})`, value: String(figures.lags.length) },
-        { page: PAGE, measure: `heap growth (${label})`, value: `${((heapAfter - heapBefore) / 1024).toFixed(0)} kB` },
-      );
+    // Variants alternate run by run (app first on even runs) so that the machine's load drifts
+    // over both alike; each run opens a fresh page and walks the rates up.
+    for (let run = 0; run < STREAM_RUNS; run += 1) {
+      const order: Variant[] = run % 2 === 0 ? ['app', 'limit'] : ['limit', 'app'];
+      for (const variant of order) {
+        await control('quote-rate', { rate: 0 });
+        const context = await browser.newContext({ viewport: VIEWPORT, storageState });
+        try {
+          const opened = await openVariant(context, variant, sandbox.url, session);
+          rowsInDom[variant].push(opened.rowsInDom);
+          for (const rate of RATES) {
+            await control('quote-rate', { rate });
+            await opened.page.waitForTimeout(WARMUP_MS);
+            const figures = await recordWindow(opened.page, opened.cdp, WINDOW_MS);
+            runs[variant].set(rate, [...(runs[variant].get(rate) ?? []), figures]);
+          }
+        } finally {
+          await control('quote-rate', { rate: 0 });
+          await context.close();
+        }
+      }
     }
-    await control('quote-rate', { rate: 0 });
   } finally {
-    await context.close();
+    await session.limit?.close();
     await sandbox.close();
+  }
+
+  const rows: StreamRow[] = [
+    { page: PAGE, measure: 'listings loaded and subscribed', value: String(session.listings?.length ?? 0) },
+    { page: PAGE, measure: 'rows in the DOM (app, limit)', value: `${rowsInDom.app[0] ?? 'n/a'}, ${rowsInDom.limit[0] ?? 'n/a'}` },
+  ];
+  for (const rate of RATES) {
+    const label = `${rate}/s, CPU ${CPU_SLOWDOWN}x, ${STREAM_RUNS} runs`;
+    for (const name of FIGURE_NAMES) {
+      const app = summary(name, runs.app.get(rate) ?? []);
+      const limit = summary(name, runs.limit.get(rate) ?? []);
+      const times = ratio(app.median, limit.median);
+      rows.push({
+        page: PAGE,
+        measure: `${name} (${label})`,
+        value: `${app.text}  | limit ${limit.text}  | ${times === undefined ? '×limit n/a' : `×${times.toFixed(2)}`}`,
+      });
+    }
   }
   return rows;
 }

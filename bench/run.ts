@@ -5,8 +5,14 @@ import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { startSandbox } from '../sandbox/server';
-import { marketListLoad, marketStream } from './marketStream';
-import { detailStream } from './detailStream';
+
+// "--runs N" (npm run bench -- --runs N): runs per figure, for cold loads and streams alike.
+const runsFlag = process.argv.indexOf('--runs');
+if (runsFlag >= 0) {
+  const runs = String(Math.max(1, Number(process.argv[runsFlag + 1]) || 1));
+  process.env.BENCH_RUNS = runs;
+  process.env.BENCH_STREAM_RUNS = runs;
+}
 
 const distDir = fileURLToPath(new URL('../dist', import.meta.url));
 const COLD_RUNS = Number(process.env.BENCH_RUNS || 3);
@@ -103,6 +109,10 @@ async function coldLoad({ browser, baseUrl }: BenchContext, path: string): Promi
     { page: path, measure: `TBT (${label})`, value: ms(median(tbt)) },
   ];
 }
+
+// Loaded after the flags are read: they take their run counts when loaded.
+const { marketListLoad, marketStream } = await import('./marketStream');
+const { detailStream } = await import('./detailStream');
 
 /** Every measure that `npm run bench` runs, in order; later measures are added here. */
 const measures: Array<(context: BenchContext) => Promise<Row[]>> = [

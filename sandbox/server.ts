@@ -1,11 +1,11 @@
 // The local broker: REST, authentication service, public storage and the quote socket on
 // one HTTP server.
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { loadConfig, type SandboxConfig } from './config';
 import { createContext, type SandboxContext } from './context';
+import { precompress, registerAppFiles } from './http/appFiles';
 import { parseMultipart } from './http/multipart';
 import { makeSessionGuard } from './http/session';
 import { authRoutes } from './routes/auth';
@@ -23,7 +23,8 @@ export interface SandboxOptions {
   host?: string;
   /** Enables the "/__control/" routes. Never on by default. */
   testMode?: boolean;
-  /** Built app to serve, with the SPA fallback to its index.html. */
+  /** Built app to serve, with the SPA fallback to its index.html. Its text files get brotli and
+   * gzip copies beside them on start (kept while fresh), served to clients that accept them. */
   staticDir?: string;
   config?: Partial<SandboxConfig>;
 }
@@ -52,6 +53,7 @@ export const sandboxPaths = {
 };
 
 const NON_APP_PREFIXES = ['/api', '/auth', '/storage', '/captcha', '/socket.io', '/__control', '/healthz'];
+const isAppPath = (pathOnly: string) => !NON_APP_PREFIXES.some((prefix) => pathOnly === prefix || pathOnly.startsWith(`${prefix}/`));
 
 const ALLOWED_HEADERS =
   'apikey, authorization, content-type, x-client-info, x-supabase-api-version, recaptcha-token, x-account-id';
@@ -148,12 +150,11 @@ export const buildApp = (ctx: SandboxContext, staticDir?: string): FastifyInstan
 
   const root = staticDir ? path.resolve(staticDir) : undefined;
   const serveApp = root !== undefined && existsSync(path.join(root, 'index.html'));
-  if (serveApp) app.register(fastifyStatic, { root, wildcard: true, index: ['index.html'] });
+  if (serveApp) registerAppFiles(app, root, isAppPath);
 
   app.setNotFoundHandler((request, reply) => {
     const pathOnly = request.url.split('?')[0];
-    const appRoute = !NON_APP_PREFIXES.some((prefix) => pathOnly === prefix || pathOnly.startsWith(`${prefix}/`));
-    if (serveApp && appRoute && (request.method === 'GET' || request.method === 'HEAD') && !path.extname(pathOnly))
+    if (serveApp && isAppPath(pathOnly) && (request.method === 'GET' || request.method === 'HEAD') && !path.extname(pathOnly))
       return reply.type('text/html').sendFile('index.html');
     if (pathOnly.startsWith('/auth/'))
       return reply.code(404).header('x-supabase-api-version', '2024-01-01').send({ code: 'not_found', msg: 'Not found' });
@@ -166,6 +167,7 @@ export const buildApp = (ctx: SandboxContext, staticDir?: string): FastifyInstan
 export const startSandbox = async (options: SandboxOptions = {}): Promise<RunningSandbox> => {
   const config = { ...loadConfig(), ...options.config };
   const ctx = createContext(config, options.testMode === true);
+  if (options.staticDir && existsSync(path.join(options.staticDir, 'index.html'))) await precompress(path.resolve(options.staticDir));
   const app = buildApp(ctx, options.staticDir);
   await app.ready();
   const stream = attachQuoteStream(app.server, ctx);

@@ -16,7 +16,7 @@ export const USER_LOAD_FAILED_TEXT = 'Revisá tu conexión e intentá de nuevo.'
 let pendingRestore: Promise<unknown> | undefined;
 
 /** One restore at a time: strict mode and nested guards would otherwise start several. */
-const restoreOnce = (dispatch: AppDispatch): Promise<unknown> => {
+export const restoreOnce = (dispatch: AppDispatch): Promise<unknown> => {
   if (!pendingRestore) {
     pendingRestore = Promise.resolve(dispatch(restoreSession()))
       .catch(() => undefined)

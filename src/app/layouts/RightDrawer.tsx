@@ -23,7 +23,11 @@ export function RightDrawer() {
     <Drawer
       anchor="right"
       open={open}
-      onClose={closeFromOutside}
+      onClose={(event: { type?: string; detail?: unknown }, reason) => {
+        // The second click of the double click that opened the drawer lands on its backdrop.
+        if (reason === 'backdropClick' && typeof event.detail === 'number' && event.detail > 1) return;
+        closeFromOutside();
+      }}
       className="comp-desktop-right-modal"
       slotProps={{ paper: { className: 'drawer-content' } }}
     >

@@ -1,16 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { lazy, type ComponentType } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
 import { Provider } from 'react-redux';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import Cookies from 'js-cookie';
 import { appTheme } from '../theme/appTheme';
 import { createAppStore } from '../../core/store/appStore';
-import { initialUserState } from '../../core/store/userSlice';
+import { initialUserState, setUserData } from '../../core/store/userSlice';
+import { reloadPage } from '../../ui/formatters/formatters';
+import { routeErrorTexts } from '../screens/RouteErrorScreen';
 import { restoreSession } from '../../core/store/userThunks';
-import { buildRoutes, routeEntries } from './routeTable';
+import { buildRoutes, routeEntries, type RouteEntry } from './routeTable';
 
 vi.mock('../../core/store/userThunks', () => ({ restoreSession: vi.fn(), logout: vi.fn() }));
+vi.mock('../../ui/formatters/formatters', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../ui/formatters/formatters')>()),
+  reloadPage: vi.fn(),
+}));
 
 // The table is under test, not the screens: each built screen stands in as its title.
 vi.mock('../../markets/screen/MarketScreen', () => ({ MarketPage: () => <h1>Mercado</h1> }));
@@ -23,13 +31,17 @@ vi.mock('../../trading/orders/OrderDetailScreen', () => ({ OrderDetailScreen: ()
 
 const originalWidth = window.innerWidth;
 
-const open = (path: string, { signedIn = true, width = 1280 } = {}) => {
+const DEMO_USER = { id: 'u-1', email: 'demo@tamsu.com.ar' };
+
+/** `fullLoad`: the session cookie is there but the user is not loaded yet, as on a page load. */
+const open = (
+  path: string,
+  { signedIn = true, width = 1280, fullLoad = false, entries }: { signedIn?: boolean; width?: number; fullLoad?: boolean; entries?: RouteEntry[] } = {},
+) => {
   window.innerWidth = width;
   if (signedIn) Cookies.set('access_token_api', 'token', { path: '/' });
-  const store = createAppStore(
-    signedIn ? { user: { ...initialUserState, user: { id: 'u-1', email: 'demo@tamsu.com.ar' } } } : undefined,
-  );
-  const router = createMemoryRouter(buildRoutes(), { initialEntries: ['/start', path], initialIndex: 1 });
+  const store = createAppStore(signedIn && !fullLoad ? { user: { ...initialUserState, user: DEMO_USER } } : undefined);
+  const router = createMemoryRouter(buildRoutes(entries), { initialEntries: ['/start', path], initialIndex: 1 });
   const visited: string[] = [];
   router.subscribe((state) => visited.push(state.location.pathname));
   render(
@@ -128,4 +140,55 @@ describe('route table', () => {
       expect(await heading(title)).toBeInTheDocument();
     },
   );
+
+  it.each([
+    ['a desktop', 1280, 'Menú principal'],
+    ['a phone', 390, 'Navegación'],
+  ])('a signed-in page load of an unknown address on %s shows the not-found page in the frame, with a way home', async (_name, width, frame) => {
+    vi.mocked(restoreSession).mockImplementation((() => async (dispatch: (action: unknown) => void) => {
+      dispatch(setUserData(DEMO_USER));
+    }) as never);
+    const { router } = open('/nada', { fullLoad: true, width });
+    expect(await screen.findByRole('navigation', { name: frame })).toBeInTheDocument();
+    expect(screen.getByText('Oops! Página inexistente')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Volver al inicio' }));
+    await vi.waitFor(() => expect(router.state.location.pathname).toBe('/'));
+  });
+
+  it('a page load of an unknown address whose session is gone shows the page alone', async () => {
+    open('/nada', { fullLoad: true });
+    expect(await screen.findByText('Oops! Página inexistente')).toBeInTheDocument();
+    expect(screen.queryByRole('navigation')).not.toBeInTheDocument();
+    expect(restoreSession).toHaveBeenCalled();
+  });
+});
+
+describe('a screen that cannot be shown', () => {
+  const Broken: ComponentType = () => {
+    throw new Error('cannot read properties of undefined');
+  };
+  const missingChunk = lazy(() =>
+    Promise.reject(new TypeError('Failed to fetch dynamically imported module: http://localhost/assets/OrdersScreen-1a2b.js')),
+  );
+
+  beforeEach(() => {
+    window.scrollTo = vi.fn();
+    // The router reports what its error element caught.
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.mocked(reloadPage).mockClear();
+  });
+
+  it.each([
+    ['throws while rendering', Broken, routeErrorTexts.failedTitle],
+    ['lost its chunk in a deploy', missingChunk, routeErrorTexts.staleTitle],
+  ])('one that %s shows a Spanish page that reloads', async (_name, screenComponent, title) => {
+    open('/broken', { signedIn: false, entries: [{ path: '/broken', guarded: false, screen: screenComponent }] });
+    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: routeErrorTexts.reload }));
+    expect(reloadPage).toHaveBeenCalledOnce();
+  });
 });

@@ -3,6 +3,7 @@ import { Navigate, type RouteObject } from 'react-router';
 import { AuthGuard } from '../guard/AuthGuard';
 import { PhoneOnly } from '../guard/PhoneOnly';
 import { AppShell } from '../AppShell';
+import { RouteErrorScreen } from '../screens/RouteErrorScreen';
 import { routePaths } from './routePaths';
 
 const lazyScreen = <P extends object>(load: () => Promise<ComponentType<P>>) =>
@@ -119,6 +120,8 @@ const renderEntry = (entry: RouteEntry): ReactNode => {
 export const buildRoutes = (entries: RouteEntry[] = routeEntries): RouteObject[] => [
   {
     element: <AppShell />,
+    // A screen that throws, or whose chunk is gone after a deploy, lands here.
+    errorElement: <RouteErrorScreen />,
     children: entries.map((entry) => ({ path: entry.path, element: renderEntry(entry) })),
   },
 ];

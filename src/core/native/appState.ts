@@ -1,23 +1,6 @@
-import { registerPlugin, WebPlugin } from '@capacitor/core';
+import { App, type AppState } from '@capacitor/app';
 
-export interface AppState {
-  isActive: boolean;
-}
-
-interface AppPlugin {
-  addListener(event: 'appStateChange', handler: (state: AppState) => void): Promise<{ remove(): Promise<void> }>;
-}
-
-class AppWeb extends WebPlugin {
-  constructor() {
-    super();
-    document.addEventListener('visibilitychange', () => {
-      this.notifyListeners('appStateChange', { isActive: document.visibilityState === 'visible' });
-    });
-  }
-}
-
-const App = registerPlugin<AppPlugin>('App', { web: () => new AppWeb() });
+export type { AppState };
 
 /** Foreground/background changes of the app (on the web: the page's visibility). */
 export const onAppStateChange = async (handler: (state: AppState) => void): Promise<() => void> => {

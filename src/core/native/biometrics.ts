@@ -1,7 +1,7 @@
-import { registerPlugin, WebPlugin } from '@capacitor/core';
+import { BiometryType, NativeBiometric } from '@capgo/capacitor-native-biometric';
+import { isNativePlatform } from './platform';
 
-/** 0 none, 1 touch id, 2 face id, 3 fingerprint, 4 face, 5 iris, 6 several. */
-export type BiometryType = 0 | 1 | 2 | 3 | 4 | 5 | 6;
+export { BiometryType };
 
 export interface BiometricAvailability {
   isAvailable: boolean;
@@ -13,49 +13,39 @@ export interface StoredCredentials {
   password: string;
 }
 
-interface BiometricPlugin {
-  isAvailable(): Promise<BiometricAvailability>;
-  verifyIdentity(options?: Record<string, unknown>): Promise<void>;
-  getCredentials(options: { server: string }): Promise<StoredCredentials>;
-  setCredentials(options: { server: string; username: string; password: string }): Promise<void>;
-  deleteCredentials(options: { server: string }): Promise<void>;
-}
-
-class BiometricWeb extends WebPlugin implements BiometricPlugin {
-  async isAvailable(): Promise<BiometricAvailability> {
-    return { isAvailable: false, biometryType: 0 };
-  }
-  async verifyIdentity(): Promise<void> {
-    throw this.unavailable('no biometrics on the web');
-  }
-  async getCredentials(): Promise<StoredCredentials> {
-    throw this.unavailable('no credential store on the web');
-  }
-  async setCredentials(): Promise<void> {
-    throw this.unavailable('no credential store on the web');
-  }
-  async deleteCredentials(): Promise<void> {
-    throw this.unavailable('no credential store on the web');
-  }
-}
+// The plugin's web side pretends a sensor that always passes and keeps credentials in memory:
+// in a browser there is neither, so every call answers so before reaching it.
+const unavailable = () => new Error('no biometrics on the web');
 
 // The credentials live only in the platform's secure store, never in preferences or storage.
-const Biometric = registerPlugin<BiometricPlugin>('NativeBiometric', { web: () => new BiometricWeb() });
-
 export const isAvailable = async (): Promise<BiometricAvailability> => {
+  if (!isNativePlatform()) return { isAvailable: false, biometryType: BiometryType.NONE };
   try {
-    return await Biometric.isAvailable();
+    const { isAvailable: available, biometryType } = await NativeBiometric.isAvailable();
+    return { isAvailable: available, biometryType };
   } catch {
-    return { isAvailable: false, biometryType: 0 };
+    return { isAvailable: false, biometryType: BiometryType.NONE };
   }
 };
 
 /** Resolves once the person passed the device's identity check; rejects when refused. */
-export const verifyIdentity = (): Promise<void> => Biometric.verifyIdentity();
+export const verifyIdentity = async (): Promise<void> => {
+  if (!isNativePlatform()) throw unavailable();
+  await NativeBiometric.verifyIdentity();
+};
 
-export const getCredentials = (options: { server: string }): Promise<StoredCredentials> => Biometric.getCredentials(options);
+export const getCredentials = async (options: { server: string }): Promise<StoredCredentials> => {
+  if (!isNativePlatform()) throw unavailable();
+  const { username, password } = await NativeBiometric.getCredentials(options);
+  return { username, password };
+};
 
-export const setCredentials = (options: { server: string; username: string; password: string }): Promise<void> =>
-  Biometric.setCredentials(options);
+export const setCredentials = async (options: { server: string; username: string; password: string }): Promise<void> => {
+  if (!isNativePlatform()) throw unavailable();
+  await NativeBiometric.setCredentials(options);
+};
 
-export const deleteCredentials = (options: { server: string }): Promise<void> => Biometric.deleteCredentials(options);
+export const deleteCredentials = async (options: { server: string }): Promise<void> => {
+  if (!isNativePlatform()) throw unavailable();
+  await NativeBiometric.deleteCredentials(options);
+};

@@ -1,28 +1,6 @@
-import { registerPlugin, WebPlugin } from '@capacitor/core';
+import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
+import { FileOpener } from '@capacitor-community/file-opener';
 import { isNativePlatform } from './platform';
-
-interface FilesystemPlugin {
-  writeFile(options: { path: string; data: string; directory: 'DOCUMENTS'; encoding: 'utf8'; recursive?: boolean }): Promise<{ uri: string }>;
-}
-
-interface FileOpenerPlugin {
-  open(options: { filePath: string; contentType: string; openWithDefault: boolean }): Promise<void>;
-}
-
-class FilesystemWeb extends WebPlugin implements FilesystemPlugin {
-  async writeFile(): Promise<{ uri: string }> {
-    throw this.unavailable('no file system on the web');
-  }
-}
-
-class FileOpenerWeb extends WebPlugin implements FileOpenerPlugin {
-  async open(): Promise<void> {
-    throw this.unavailable('no file opener on the web');
-  }
-}
-
-const Filesystem = registerPlugin<FilesystemPlugin>('Filesystem', { web: () => new FilesystemWeb() });
-const FileOpener = registerPlugin<FileOpenerPlugin>('FileOpener', { web: () => new FileOpenerWeb() });
 
 /** Offers a text as a downloaded file in the browser. */
 export const downloadTextFile = (filename: string, text: string, contentType = 'text/plain'): void => {
@@ -42,13 +20,20 @@ export const downloadTextFile = (filename: string, text: string, contentType = '
  * and answers its address; in a browser it is downloaded and there is no address.
  */
 export const saveTextFile = async (filename: string, text: string, contentType = 'text/plain'): Promise<string | undefined> => {
+  // The plugin's web side writes into IndexedDB, where nobody would find the file.
   if (!isNativePlatform()) {
     downloadTextFile(filename, text, contentType);
     return undefined;
   }
   // Only the bare name: a path inside it must not reach outside the Documents folder.
   const name = filename.split(/[\\/]/).pop() ?? filename;
-  const { uri } = await Filesystem.writeFile({ path: name, data: text, directory: 'DOCUMENTS', encoding: 'utf8', recursive: true });
+  const { uri } = await Filesystem.writeFile({
+    path: name,
+    data: text,
+    directory: Directory.Documents,
+    encoding: Encoding.UTF8,
+    recursive: true,
+  });
   return uri;
 };
 

@@ -1,47 +1,37 @@
-import { registerPlugin, WebPlugin } from '@capacitor/core';
+import type { CapacitorUpdaterPlugin } from '@capgo/capacitor-updater';
+import { isNativePlatform } from './platform';
 
 export interface WebBundle {
   id: string;
   version: string;
 }
 
-interface LiveUpdatePlugin {
-  current(): Promise<{ bundle: WebBundle }>;
-  download(options: { version: string; url: string }): Promise<WebBundle>;
-  set(options: { id: string }): Promise<void>;
-  notifyAppReady(): Promise<unknown>;
-}
-
-// The web build is served fresh on every load: there is no bundle to manage.
-class LiveUpdateWeb extends WebPlugin implements LiveUpdatePlugin {
-  async current(): Promise<{ bundle: WebBundle }> {
-    throw this.unavailable('no live update on the web');
-  }
-  async download(): Promise<WebBundle> {
-    throw this.unavailable('no live update on the web');
-  }
-  async set(): Promise<void> {
-    throw this.unavailable('no live update on the web');
-  }
-  async notifyAppReady(): Promise<void> {
-    throw this.unavailable('no live update on the web');
-  }
-}
-
-const LiveUpdate = registerPlugin<LiveUpdatePlugin>('CapacitorUpdater', { web: () => new LiveUpdateWeb() });
+// The web build is served fresh on every load: there is no bundle to manage. The plugin is
+// loaded only inside the shell, since its module also hooks the page's history on import.
+// The plugin proxy answers any method name, `then` included, so it is never resolved as a
+// value: it is handed to `run` instead.
+const withUpdater = async <T>(run: (updater: CapacitorUpdaterPlugin) => Promise<T>): Promise<T> => {
+  if (!isNativePlatform()) throw new Error('no live update on the web');
+  const { CapacitorUpdater } = await import('@capgo/capacitor-updater');
+  return run(CapacitorUpdater);
+};
 
 /** Version of the web bundle the shell runs. */
-export const getCurrentBundleVersion = async (): Promise<string> => (await LiveUpdate.current()).bundle.version;
+export const getCurrentBundleVersion = (): Promise<string> =>
+  withUpdater(async (updater) => (await updater.current()).bundle.version);
 
 /** Fetches a bundle archive into the shell; it is not used until activated. */
-export const downloadBundle = (version: string, url: string): Promise<WebBundle> => LiveUpdate.download({ version, url });
+export const downloadBundle = (version: string, url: string): Promise<WebBundle> =>
+  withUpdater(async (updater) => {
+    const { id, version: downloaded } = await updater.download({ version, url });
+    return { id, version: downloaded };
+  });
 
 /** Switches the app to a downloaded bundle (the shell reloads into it). */
-export const activateBundle = async (bundle: WebBundle): Promise<void> => {
-  await LiveUpdate.set({ id: bundle.id });
-};
+export const activateBundle = (bundle: WebBundle): Promise<void> => withUpdater((updater) => updater.set({ id: bundle.id }));
 
 /** Tells the shell the running bundle started fine, so it is kept. */
-export const notifyBundleReady = async (): Promise<void> => {
-  await LiveUpdate.notifyAppReady();
-};
+export const notifyBundleReady = (): Promise<void> =>
+  withUpdater(async (updater) => {
+    await updater.notifyAppReady();
+  });

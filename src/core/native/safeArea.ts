@@ -1,24 +1,11 @@
-import { registerPlugin, WebPlugin } from '@capacitor/core';
+import { SafeArea, type SafeAreaInsets } from 'capacitor-plugin-safe-area';
+import { isNativePlatform } from './platform';
 
-export interface SafeAreaInsets {
-  insets: { top: number; right: number; bottom: number; left: number };
-}
+export type { SafeAreaInsets };
 
-interface SafeAreaPlugin {
-  getSafeAreaInsets(): Promise<SafeAreaInsets>;
-  addListener(event: 'safeAreaChanged', handler: (insets: SafeAreaInsets) => void): Promise<{ remove(): Promise<void> }>;
-}
-
-class SafeAreaWeb extends WebPlugin {
-  async getSafeAreaInsets(): Promise<SafeAreaInsets> {
-    throw this.unavailable('no safe-area insets on the web');
-  }
-}
-
-const SafeArea = registerPlugin<SafeAreaPlugin>('SafeArea', { web: () => new SafeAreaWeb() });
-
-/** The current insets in pixels; nothing on the web. */
+/** The current insets in pixels; nothing on the web, where CSS env() already answers. */
 export const getSafeAreaInsets = async (): Promise<SafeAreaInsets | undefined> => {
+  if (!isNativePlatform()) return undefined;
   try {
     return await SafeArea.getSafeAreaInsets();
   } catch {

@@ -38,8 +38,9 @@ export const createAppStore = (preloadedState?: Partial<RootState>) =>
   configureStore({
     reducer: rootReducer,
     preloadedState: preloadedState as RootState | undefined,
-    // Drawer contents and dialog buttons are elements and callbacks by design.
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+    // Drawer contents and dialog buttons are elements and callbacks by design, so nothing is
+    // checked for being serializable; mutations are still caught outside production.
+    middleware: (getDefault) => getDefault({ serializableCheck: false }),
   });
 
 export type AppStore = ReturnType<typeof createAppStore>;

@@ -1,7 +1,7 @@
 import { ScheduleKey } from '../../core/enums';
 import type { TourStep } from '../../core/tour/tourOptions';
 import { computePriceDecimals, formatCurrencySymbol, formatNumber, type TickSizeRulesMap } from '../../ui/formatters/formatters';
-import { computeAmount } from '../../ui/formatters/rules';
+import { sheetGrossAmount } from '../../trading/confirmation/confirmationRules';
 import { toFiniteNumber } from '../../ui/formatters/money';
 import type { ConfirmationRow, HistoricPrice, MarketTicker, Order, OrderDraft } from '../store/marketsSlice';
 import { freshOrderDraft } from '../store/marketsSlice';
@@ -98,14 +98,8 @@ export const ordersOfInstrument = (orders: ReadonlyArray<Order> | undefined, lon
 
 type Sizing = Pick<MarketTicker, 'contract_size' | 'price_factor'>;
 
-/** The order amount before fees, from the draft's price and quantity, or from its amount. */
-export const orderAmountBeforeFee = (draft: OrderDraft, listing: Sizing | undefined): number => {
-  const contractSize = listing?.contract_size;
-  const priceFactor = listing?.price_factor;
-  if (draft.price && draft.quantity) return computeAmount(draft.price, draft.quantity, contractSize, priceFactor);
-  const quantity = draft.quantity || 1;
-  return computeAmount(((draft.amount || 0) / quantity) * (priceFactor || 1), quantity, contractSize, priceFactor);
-};
+/** The order amount before fees, the same figure the phone sheet reviews. */
+export const orderAmountBeforeFee = (draft: OrderDraft, listing: Sizing | undefined): number => sheetGrossAmount(draft, listing);
 
 const money = (currency: string | undefined, value: number | undefined): string =>
   `${formatCurrencySymbol(currency)} ${(toFiniteNumber(value) ?? 0).toFixed(2)}`;

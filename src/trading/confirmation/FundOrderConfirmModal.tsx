@@ -41,7 +41,7 @@ export function FundOrderConfirmModal({ onClose, onClickOrderDetail, infoLabel }
   const sending = useAppSelector(selectCreateOrderLoading);
   const readingOrder = useAppSelector(selectGetOrderLoading);
   const [rulesAccepted, setRulesAccepted] = useState(false);
-  const { outcome, started, orderId, errorMessage, send } = useOrderSend();
+  const { outcome, started, orderId, errorMessage, errorDetail, held, send } = useOrderSend();
 
   const buy = draft.type !== 'SELL';
   const amount = draft.amount ?? 0;
@@ -87,11 +87,11 @@ export function FundOrderConfirmModal({ onClose, onClickOrderDetail, infoLabel }
   if (outcome === 'refused') {
     return (
       <div className="comp-order-error">
-        <ErrorResultView title="Ups... Hubo un error" subtitle={refusalText(errorMessage)} textPrimaryButton="Volver al activo" onClickPrimaryButton={onClose} />
+        <ErrorResultView title="Ups... Hubo un error" subtitle={refusalText(errorMessage, errorDetail)} textPrimaryButton="Volver al activo" onClickPrimaryButton={onClose} />
       </div>
     );
   }
-  if (outcome === 'unconfirmed') return <OrderUnconfirmedView onClose={onClose} />;
+  if (outcome === 'unconfirmed') return <OrderUnconfirmedView held={held} onClose={onClose} />;
 
   const money = (value: number) => (
     <>

@@ -76,13 +76,32 @@ describe('OrderConfirmModal', () => {
     expect(location().pathname).toBe(`/market/order-detail/${orders[0].order_id}`);
   });
 
+  it('reviews a market purchase by amount at the very amount the order sends', async () => {
+    ({ store } = await storeWithListing('GGAL', 'ACCIONES'));
+    store.dispatch(setUserDuty([{ ...feeRule, instrument_type: 'ACCIONES', comision_porcentual: 0.006 }]));
+    // The ticket's estimate: 20,000 at an ask of 6,540.25 is 3.058 nominals, 3 whole ones worth 19,620.75.
+    const draft: OrderDraft = { type: 'BUY', method: 'mercado', enabledAmount: true, amount: 20000, price: 6540.25, quantity: 3.058, currency: 'ARS', term: '48hs', long_ticker: 'GGAL-0003-C-CT-ARS', instrument_code: 'GGAL' };
+    store.dispatch(setOrderDraft(draft));
+    const post = vi.spyOn(apiClient, 'post');
+    const { user } = renderWithProviders(<OrderConfirmModal onClose={vi.fn()} />, { store });
+
+    expect(value('Monto a Invertir')).toBe('AR$ 20.000,00');
+    expect(value('Comisiones estimadas')).toBe('AR$ 120,00');
+    expect(value('Estimado a debitar')).toBe('AR$ 20.120,00');
+
+    await user.click(screen.getByRole('button', { name: 'Confirmar' }));
+    expect(await screen.findByText('¡Tu orden fue enviada con éxito!')).toBeInTheDocument();
+    expect(post).toHaveBeenCalledWith('/v2/orders', expect.objectContaining({ type: 'MARKET', side: 'BUY', amount: 20000 }));
+    expect(post.mock.calls[0][1]).not.toHaveProperty('quantity');
+  });
+
   it('shows the refusal of a sale beyond the holding', async () => {
     ({ store } = await storeWithListing('GGAL', 'ACCIONES'));
     store.dispatch(setOrderDraft({ type: 'SELL', method: 'mercado', quantity: 100000, long_ticker: 'GGAL-0003-C-CT-ARS' }));
     const { user } = renderWithProviders(<OrderConfirmModal onClose={vi.fn()} />, { store });
     await user.click(screen.getByRole('button', { name: 'Confirmar' }));
     expect(await screen.findByText('Ups... hubo un error.')).toBeInTheDocument();
-    expect(screen.getByText('Lamentablemente no pudimos realizar tu operación')).toBeInTheDocument();
+    expect(screen.getByText('No tenés tenencia suficiente para esta venta')).toBeInTheDocument();
   });
 });
 

@@ -44,7 +44,7 @@ export function OrderConfirmModal({ onClose, onClickOrderDetail }: OrderConfirmM
   const sending = useAppSelector(selectCreateOrderLoading);
   const readingOrder = useAppSelector(selectGetOrderLoading);
   const currentScreen = useAppSelector(selectCurrentScreen) || screenNames.newOrder;
-  const { outcome, started, orderId, errorMessage, send } = useOrderSend();
+  const { outcome, started, orderId, errorMessage, errorDetail, held, send } = useOrderSend();
 
   const buy = draft.type !== 'SELL';
   const gross = sheetGrossAmount(draft, listing);
@@ -83,8 +83,8 @@ export function OrderConfirmModal({ onClose, onClickOrderDetail }: OrderConfirmM
       </div>
     );
   }
-  if (outcome === 'refused') return <OrderErrorView message={errorMessage} onClose={onClose} />;
-  if (outcome === 'unconfirmed') return <OrderUnconfirmedView onClose={onClose} />;
+  if (outcome === 'refused') return <OrderErrorView message={errorMessage} detail={errorDetail} onClose={onClose} />;
+  if (outcome === 'unconfirmed') return <OrderUnconfirmedView held={held} onClose={onClose} />;
 
   const money = (value: number, suffix = '') => (
     <>

@@ -48,7 +48,7 @@ export function OrderConfirmation({ data, instrument_type, infoLabel, onClose, o
   const readingOrder = useAppSelector(selectGetOrderLoading);
   const currentScreen = useAppSelector(selectCurrentScreen) || screenNames.newOrder;
   const [rulesAccepted, setRulesAccepted] = useState(false);
-  const { outcome, started, orderId, errorMessage, send } = useOrderSend();
+  const { outcome, started, orderId, errorMessage, errorDetail, held, send } = useOrderSend();
 
   const fundSubscription = instrument_type === 'FCI' && draft.type !== 'SELL';
 
@@ -96,8 +96,8 @@ export function OrderConfirmation({ data, instrument_type, infoLabel, onClose, o
       </div>
     );
   }
-  if (outcome === 'refused') return <OrderErrorView message={errorMessage} onClose={onClose} />;
-  if (outcome === 'unconfirmed') return <OrderUnconfirmedView onClose={onClose} />;
+  if (outcome === 'refused') return <OrderErrorView message={errorMessage} detail={errorDetail} onClose={onClose} />;
+  if (outcome === 'unconfirmed') return <OrderUnconfirmedView held={held} onClose={onClose} />;
 
   return (
     <div className="comp-order-confirmation">

@@ -89,6 +89,10 @@ describe('titles, amounts and texts', () => {
     ['price x whole quantity', { type: 'BUY', price: 150, quantity: 10.9 }, { price_factor: 100 }, 15],
     ['an amount spread over its quantity', { type: 'BUY', amount: 1000, quantity: 4 }, { price_factor: 1 }, 1000],
     ['an amount without a quantity counts one', { type: 'BUY', amount: 500 }, {}, 500],
+    // What the order carries, not the whole nominals the estimate priced it at.
+    ['a market purchase by amount', { type: 'BUY', method: 'mercado', enabledAmount: true, amount: 20000, price: 6540.25, quantity: 3.058 }, {}, 20000],
+    ['a limit purchase by amount is price x whole quantity', { type: 'BUY', method: 'limite', enabledAmount: true, amount: 20000, price: 6540.25, quantity: 3.058 }, {}, 19620.75],
+    ['a market sale by amount is price x whole quantity', { type: 'SELL', method: 'mercado', enabledAmount: true, amount: 20000, price: 6540.25, quantity: 3.058 }, {}, 19620.75],
   ])('sheetGrossAmount: %s', (_, order, listing, gross) => {
     expect(sheetGrossAmount(order, listing)).toBe(gross);
   });
@@ -109,9 +113,14 @@ describe('titles, amounts and texts', () => {
     expect(isUnconfirmedSend(error)).toBe(unknown);
   });
 
-  it('keeps our own zero-quantity text and maps broker codes', () => {
-    expect(refusalText(zeroQuantityText)).toBe(zeroQuantityText);
-    expect(refusalText('ERROR_RULE_FCI_1')).toBe('Por el momento no se puede suscribir este fondo.');
-    expect(refusalText('INVALID_PRICE')).toBe(defaultErrorMessage);
+  it.each<[string, string | undefined, string | undefined, string]>([
+    ['our own zero-quantity text', zeroQuantityText, undefined, zeroQuantityText],
+    ['a code of the table', 'ERROR_RULE_FCI_1', undefined, 'Por el momento no se puede suscribir este fondo.'],
+    ['a code of the table over the server sentence', 'ERROR_RULE_FCI_1', 'Fondo cerrado', 'Por el momento no se puede suscribir este fondo.'],
+    ['an unknown code with the server sentence', 'INVALID_PRICE', 'El precio no respeta el tick del instrumento', 'El precio no respeta el tick del instrumento'],
+    ['an unknown code alone', 'INVALID_PRICE', undefined, defaultErrorMessage],
+    ['no code with an empty sentence', undefined, '', defaultErrorMessage],
+  ])('a refusal with %s reads as its sentence', (_, message, detail, text) => {
+    expect(refusalText(message, detail)).toBe(text);
   });
 });

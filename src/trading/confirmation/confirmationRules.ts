@@ -4,7 +4,7 @@ import type { ConfirmationRow, MarketTicker, OrderDraft } from '../../markets/st
 import { ORDER_UNCONFIRMED, zeroQuantityText } from '../../markets/store/orderThunks';
 import { computePriceDecimals, formatCurrencySymbol, formatNumber, type TickSizeRulesMap } from '../../ui/formatters/formatters';
 import { decimalToString, roundDecimal, toDecimal, toFiniteNumber } from '../../ui/formatters/money';
-import { computeAmount, getErrorMessage } from '../../ui/formatters/rules';
+import { computeAmount, defaultErrorMessage, getErrorMessage } from '../../ui/formatters/rules';
 import { isFlatRateBond } from '../ticket/ticketRules';
 
 export const FEE_ROW_LABELS: readonly string[] = ['Comisiones Estimadas', 'Comisiones estimadas'];
@@ -115,11 +115,17 @@ export const sendOrderProperties = (draft: OrderDraft, fee?: string | number): R
   };
 };
 
+/** A purchase at market by amount: the order carries the typed amount and no quantity. */
+export const isMarketBuyByAmount = (draft: Pick<OrderDraft, 'method' | 'type' | 'enabledAmount'>): boolean =>
+  draft.method === 'mercado' && draft.type === 'BUY' && Boolean(draft.enabledAmount);
+
 /**
- * The amount the phone sheet shows before fees: price x whole quantity, or, for a draft without
- * a price, the amount spread over its quantity.
+ * The order amount before fees that a review shows: the very amount a market purchase by amount
+ * sends; otherwise price x whole quantity, or, for a draft without a price, the amount spread
+ * over its quantity.
  */
 export const sheetGrossAmount = (draft: OrderDraft, listing: Pick<MarketTicker, 'contract_size' | 'price_factor'> | undefined): number => {
+  if (isMarketBuyByAmount(draft)) return toFiniteNumber(draft.amount) ?? 0;
   const price = toFiniteNumber(draft.price);
   const quantity = toFiniteNumber(draft.quantity);
   if (price && quantity) return computeAmount(price, quantity, listing?.contract_size, listing?.price_factor);
@@ -157,6 +163,12 @@ export const USD_PURCHASE_RULE_CODES: readonly string[] = [
 export const isUnconfirmedSend = (error: ErrorPayload | undefined): boolean =>
   error?.message === ORDER_UNCONFIRMED || (Boolean(error?.message) && error?.status === '500');
 
-/** The sentence of a refusal: our own texts as they stand, the broker's codes through the table. */
-export const refusalText = (message: string | undefined): string =>
-  message === zeroQuantityText ? zeroQuantityText : getErrorMessage(message);
+/**
+ * The sentence of a refusal: our own texts as they stand, the broker's codes through the table,
+ * a code the table does not know in the server's own words when it sent some.
+ */
+export const refusalText = (message: string | undefined, detail?: string): string => {
+  if (message === zeroQuantityText) return zeroQuantityText;
+  const known = getErrorMessage(message);
+  return known === defaultErrorMessage && detail ? detail : known;
+};

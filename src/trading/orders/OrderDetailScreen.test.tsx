@@ -9,6 +9,7 @@ import { renderWithProviders } from '../../test/renderWithProviders';
 import { startTestSandbox, type TestSandbox } from '../../test/startTestSandbox';
 import { downloadOrderCard, shareOrderCard } from './cardImage';
 import { OrderDetailPanel } from './OrderDetailPanel';
+import { CANCEL_STILL_WORKING_TEXT, CANCEL_UNKNOWN_TEXT } from './CancelUnconfirmedNote';
 import { OrderDetailScreen } from './OrderDetailScreen';
 import { DEMO, marketBuy, restingBuy, setWidth, signInDemo, signOut } from './ordersTestSupport';
 
@@ -121,6 +122,30 @@ describe('OrderDetailScreen (phones)', () => {
     expect(data.status).toBe('CANCELLED');
     await user.click(screen.getByRole('button', { name: 'Ir a Mercado' }));
     expect(location().pathname).toBe('/market');
+  });
+
+  it.each<[string, { method: string; path: (id: number | string) => string; status: number; body: unknown }[], string]>([
+    ['an empty reply', [{ method: 'DELETE', path: (id) => `/v2/orders/${id}`, status: 200, body: '' }], CANCEL_STILL_WORKING_TEXT],
+    ['a malformed reply', [{ method: 'DELETE', path: (id) => `/v2/orders/${id}`, status: 200, body: '{"status": ' }], CANCEL_STILL_WORKING_TEXT],
+    [
+      'an empty reply and an order that cannot be read back',
+      [
+        { method: 'DELETE', path: (id) => `/v2/orders/${id}`, status: 200, body: '' },
+        { method: 'GET', path: (id) => `/v2/orders/${id}`, status: 500, body: '' },
+      ],
+      CANCEL_UNKNOWN_TEXT,
+    ],
+  ])('after %s shows what the order says instead of a success', async (_, faults, text) => {
+    const resting = await restingBuy();
+    const { user } = renderPhone(resting.order_id);
+    const cancel = await screen.findByRole('button', { name: 'Cancelar orden' });
+    for (const { path, ...fault } of faults) await sandbox.control.fault({ ...fault, path: path(resting.order_id), times: 1 });
+    await user.click(cancel);
+
+    expect(await screen.findByRole('alert')).toHaveTextContent(text);
+    expect(screen.queryByText('Orden cancelada con éxito')).not.toBeInTheDocument();
+    expect(screen.getByText('AR$ 3.000,00')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Cancelar orden' })).toBeEnabled();
   });
 
   it("shows the server's refusal of a cancel, not a success", async () => {

@@ -4,7 +4,7 @@ import { setUserData } from '../../core/store/userSlice';
 import { createAppStore, type AppStore } from '../../core/store/appStore';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { startTestSandbox, type TestSandbox } from '../../test/startTestSandbox';
-import { OrdersScreen } from './OrdersScreen';
+import { ORDERS_LIST_ERROR_TITLE, OrdersScreen } from './OrdersScreen';
 import { DEMO, marketBuy, restingBuy, setWidth, signInDemo, signOut } from './ordersTestSupport';
 
 let sandbox: TestSandbox;
@@ -79,10 +79,28 @@ describe('on phones', () => {
     expect(store.getState().rightmodal.open).toBe(false);
   });
 
-  it('says so when the day has no orders', async () => {
+  it('says so when the day has no orders, and only once the list has come', async () => {
+    await sandbox.control.fault({ method: 'GET', path: '/v2/orders', delayMs: 300, times: 1 });
     renderOrders();
-    await waitFor(() => expect(store.getState().markets.getOrdersListLoading).toBe(false));
-    expect(screen.getByText('No hay órdenes')).toBeInTheDocument();
+    expect(await screen.findByLabelText('Cargando órdenes')).toBeInTheDocument();
+    expect(screen.queryByText('No hay órdenes')).not.toBeInTheDocument();
+    expect(await screen.findByText('No hay órdenes')).toBeInTheDocument();
+    expect(screen.queryByLabelText('Cargando órdenes')).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['a server error', { status: 500 }],
+    ['a body that is not a list', { status: 200, body: '{"orders": ' }],
+  ])('shows %s of the list as an error, never as no orders, and Reintentar reads it again', async (_, fault) => {
+    const resting = await restingBuy();
+    await sandbox.control.fault({ method: 'GET', path: '/v2/orders', ...fault, times: 1 });
+    const { user } = renderOrders();
+    expect(await screen.findByText(ORDERS_LIST_ERROR_TITLE)).toBeInTheDocument();
+    expect(screen.queryByText('No hay órdenes')).not.toBeInTheDocument();
+
+    await user.click(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(await screen.findByRole('button', { name: `Orden ${resting.order_id} GGAL` })).toBeInTheDocument();
+    expect(screen.queryByText(ORDERS_LIST_ERROR_TITLE)).not.toBeInTheDocument();
   });
 });
 

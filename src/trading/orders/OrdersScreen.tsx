@@ -15,8 +15,16 @@ import { closeRightDrawer, openRightDrawer } from '../../core/store/rightDrawerS
 import { selectUser } from '../../core/store/userSlice';
 import { useGuidedTour } from '../../core/tour/useGuidedTour';
 import type { TourStep } from '../../core/tour/tourOptions';
-import { selectOrders, selectOrdersListLoading, setOrderDetail, type Order } from '../../markets/store/marketsSlice';
+import {
+  selectOrders,
+  selectOrdersListArrived,
+  selectOrdersListError,
+  selectOrdersListLoading,
+  setOrderDetail,
+  type Order,
+} from '../../markets/store/marketsSlice';
 import { fetchOrderDetail, fetchOrders } from '../../markets/store/orderThunks';
+import { ErrorResultView } from '../../ui/components/ErrorResultView';
 import { NeedHelpLink } from '../../ui/components/NeedHelpLink';
 import { NoBrokerageAccountBanner } from '../../ui/components/NoBrokerageAccountBanner';
 import { RefreshButton } from '../../ui/components/RefreshButton';
@@ -126,11 +134,38 @@ function DesktopOrderRow({ order, onOpen }: { order: Order; onOpen: (order: Orde
   );
 }
 
+export const ORDERS_LIST_ERROR_TITLE = 'No pudimos cargar tus órdenes del día';
+
 function OrdersList({ onOpenDesktop }: { onOpenDesktop: (order: Order) => void }) {
+  const dispatch = useAppDispatch();
   const { isDesktopOrTablet } = useBreakpoints();
   const orders = useAppSelector(selectOrders);
   const loading = useAppSelector(selectOrdersListLoading);
+  const arrived = useAppSelector(selectOrdersListArrived);
+  const error = useAppSelector(selectOrdersListError);
 
+  const placeholders = Array.from({ length: 5 }, (_, index) => (
+    <Skeleton key={index} variant="rectangular" animation="wave" height={80} className="order-placeholder" />
+  ));
+
+  // An order sent a moment ago may be missing from a list that failed: "none" is said only of a list that came.
+  if (loading || (!arrived && !error.message)) {
+    return (
+      <div className="orders-loading" aria-label="Cargando órdenes" aria-busy="true">
+        {placeholders}
+      </div>
+    );
+  }
+  if (error.message) {
+    return (
+      <ErrorResultView
+        title={ORDERS_LIST_ERROR_TITLE}
+        subtitle="Revisá tu conexión y volvé a intentarlo."
+        textPrimaryButton="Reintentar"
+        onClickPrimaryButton={() => void dispatch(fetchOrders())}
+      />
+    );
+  }
   if (!orders || orders.length === 0) {
     return (
       <Typography variant="textM" component="p" className="orders-empty">
@@ -138,10 +173,6 @@ function OrdersList({ onOpenDesktop }: { onOpenDesktop: (order: Order) => void }
       </Typography>
     );
   }
-
-  const placeholders = Array.from({ length: 5 }, (_, index) => (
-    <Skeleton key={index} variant="rectangular" animation="wave" height={80} className="order-placeholder" />
-  ));
 
   if (!isDesktopOrTablet) {
     return (
@@ -162,7 +193,9 @@ function OrdersList({ onOpenDesktop }: { onOpenDesktop: (order: Order) => void }
             Total operación
           </Typography>
         </div>
-        {loading ? placeholders : orders.map((order) => <OrderRow key={order.order_id} order={order} />)}
+        {orders.map((order) => (
+          <OrderRow key={order.order_id} order={order} />
+        ))}
       </>
     );
   }
@@ -170,28 +203,24 @@ function OrdersList({ onOpenDesktop }: { onOpenDesktop: (order: Order) => void }
   return (
     <>
       <InvestorProfileReminder />
-      {loading ? (
-        placeholders
-      ) : (
-        <table className="comp-orders-table">
-          <thead>
-            <tr>
-              <th>Especie</th>
-              <th>Operación</th>
-              <th className="align-right">Precio</th>
-              <th className="align-right">Cantidad</th>
-              <th className="align-right">Total operación</th>
-              <th className="align-center">Plazo</th>
-              <th>Estado</th>
-            </tr>
-          </thead>
-          <tbody>
-            {orders.map((order) => (
-              <DesktopOrderRow key={order.order_id} order={order} onOpen={onOpenDesktop} />
-            ))}
-          </tbody>
-        </table>
-      )}
+      <table className="comp-orders-table">
+        <thead>
+          <tr>
+            <th>Especie</th>
+            <th>Operación</th>
+            <th className="align-right">Precio</th>
+            <th className="align-right">Cantidad</th>
+            <th className="align-right">Total operación</th>
+            <th className="align-center">Plazo</th>
+            <th>Estado</th>
+          </tr>
+        </thead>
+        <tbody>
+          {orders.map((order) => (
+            <DesktopOrderRow key={order.order_id} order={order} onOpen={onOpenDesktop} />
+          ))}
+        </tbody>
+      </table>
     </>
   );
 }

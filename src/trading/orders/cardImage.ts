@@ -1,87 +1,22 @@
-// The order card as an image: the element is cloned with its computed styles inlined, drawn
-// through an SVG foreignObject onto a canvas, and exported. Images inside are embedded as data
-// addresses first, since an SVG drawn as an image loads nothing of its own.
+import { toCanvas } from 'html-to-image';
 
 export const ORDER_CARD_ID = 'order-container';
 const IMAGE_HEIGHT = 500;
-
-const inlineStyles = (source: Element, target: Element) => {
-  const computed = window.getComputedStyle(source);
-  const style = (target as HTMLElement).style;
-  if (style) {
-    for (let i = 0; i < computed.length; i += 1) {
-      const name = computed[i];
-      style.setProperty(name, computed.getPropertyValue(name), computed.getPropertyPriority(name));
-    }
-  }
-  const sourceChildren = source.children;
-  const targetChildren = target.children;
-  for (let i = 0; i < sourceChildren.length && i < targetChildren.length; i += 1) {
-    inlineStyles(sourceChildren[i], targetChildren[i]);
-  }
-};
-
-const blobToDataUrl = (blob: Blob): Promise<string> =>
-  new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result));
-    reader.onerror = () => reject(reader.error ?? new Error('No se pudo leer la imagen'));
-    reader.readAsDataURL(blob);
-  });
-
 // A logo that cannot be fetched leaves its box empty rather than spoiling the whole image.
-const embedImages = async (root: Element) => {
-  const images = Array.from(root.querySelectorAll('img'));
-  await Promise.all(
-    images.map(async (img) => {
-      const src = img.currentSrc || img.src;
-      if (!src || src.startsWith('data:')) return;
-      try {
-        const response = await fetch(src);
-        if (!response.ok) throw new Error(String(response.status));
-        img.src = await blobToDataUrl(await response.blob());
-        img.removeAttribute('srcset');
-        img.removeAttribute('loading');
-      } catch {
-        img.removeAttribute('src');
-      }
-    }),
-  );
-};
-
-const loadImage = (src: string): Promise<HTMLImageElement> =>
-  new Promise((resolve, reject) => {
-    const image = new Image();
-    image.onload = () => resolve(image);
-    image.onerror = () => reject(new Error('No se pudo dibujar la orden'));
-    image.src = src;
-  });
+const EMPTY_IMAGE = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
 
 /** The element drawn 500 pixels high at one pixel per CSS pixel, on the page's background. */
-export const renderElementToCanvas = async (element: HTMLElement): Promise<HTMLCanvasElement> => {
+export const renderElementToCanvas = (element: HTMLElement): Promise<HTMLCanvasElement> => {
   const width = Math.max(1, Math.ceil(element.getBoundingClientRect().width || element.offsetWidth));
-  const height = IMAGE_HEIGHT;
-  const clone = element.cloneNode(true) as HTMLElement;
-  inlineStyles(element, clone);
-  clone.style.setProperty('margin', '0');
-  await embedImages(clone);
-
-  const xhtml = new XMLSerializer().serializeToString(clone);
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">` +
-    `<foreignObject x="0" y="0" width="100%" height="100%">${xhtml}</foreignObject></svg>`;
-  const image = await loadImage(`data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`);
-
-  const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
-  const context = canvas.getContext('2d');
-  if (!context) throw new Error('No se pudo dibujar la orden');
   const background = window.getComputedStyle(document.body).backgroundColor;
-  context.fillStyle = background && background !== 'rgba(0, 0, 0, 0)' ? background : '#ffffff';
-  context.fillRect(0, 0, width, height);
-  context.drawImage(image, 0, 0);
-  return canvas;
+  return toCanvas(element, {
+    width,
+    height: IMAGE_HEIGHT,
+    pixelRatio: 1,
+    backgroundColor: background && background !== 'rgba(0, 0, 0, 0)' ? background : '#ffffff',
+    style: { margin: '0' },
+    imagePlaceholder: EMPTY_IMAGE,
+  });
 };
 
 const canvasBlob = (canvas: HTMLCanvasElement, type: string): Promise<Blob> =>

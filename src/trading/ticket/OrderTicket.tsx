@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type MouseEvent, type ReactNode, type RefObject } from 'react';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { shallowEqual, useStore } from 'react-redux';
@@ -39,25 +39,37 @@ import { UiAmountInput } from '../../ui/inputs/UiAmountInput';
 import { UiInput } from '../../ui/inputs/UiInput';
 import { UiPriceInput } from '../../ui/inputs/UiPriceInput';
 import { UiSelect } from '../../ui/inputs/UiSelect';
-import { selectBuyingPower, selectSellingPower, selectWalletLoading } from '../../wallet/store/walletSlice';
+import {
+  selectBuyingPower,
+  selectBuyingPowerFailed,
+  selectSellingPower,
+  selectSellingPowerFailed,
+  selectWalletLoading,
+} from '../../wallet/store/walletSlice';
 import { fetchBuyingPower, fetchSellingPower } from '../../wallet/store/walletThunks';
 import { BidOfferTable } from './BidOfferTable';
 import { LiveTypography } from './LiveTypography';
+import { PendingSendNotice, useDraftSendPending } from './PendingSendNotice';
 import {
+  BUYING_POWER_UNREAD_TEXT,
   FLAT_RATE_BOND_NOTE,
   MARKET_CLOSED_TEXT,
   NO_FUNDS_TEXT,
   NO_HOLDINGS_TEXT,
+  SELLING_POWER_UNREAD_TEXT,
   amountForQuantity,
   bestAskPrice,
   bestBidPrice,
   buyingPowerForTerm,
   currencyOptions,
   draftOnOpening,
+  figuresAtPrice,
   isFlatRateBond,
   isTerm,
   maxQuantityForBuyingPower,
+  offTickText,
   pickListing,
+  priceOffTick,
   quantityForAmount,
   scheduleKeyForListing,
   sellingPowerForTerm,
@@ -173,6 +185,18 @@ function Hint({ children, error = false }: { children: ReactNode; error?: boolea
   );
 }
 
+/** A buying or selling power that could not be read: said so, with a new try. */
+function PowerUnread({ side, loading, onRetry }: { side: OrderSideValue; loading: boolean; onRetry: () => void }) {
+  return (
+    <div className="ticket-available">
+      <Hint error>{side === 'BUY' ? BUYING_POWER_UNREAD_TEXT : SELLING_POWER_UNREAD_TEXT}</Hint>
+      <Button className="ticket-retry" size="small" disabled={loading} onClick={onRetry}>
+        Reintentar
+      </Button>
+    </div>
+  );
+}
+
 interface LastPriceStripProps {
   last?: number;
   variation?: number | null;
@@ -257,8 +281,11 @@ interface AmountEntryProps {
   netBuyingPower: number;
   sellingPower: number | undefined;
   listing: TicketListing;
+  powerUnread: boolean;
+  walletLoading: boolean;
   onToggleMode: () => void;
   onChangeAmount: (amount: number | undefined) => void;
+  onRetryPower: () => void;
 }
 
 const AmountEntry = memo(function AmountEntry({
@@ -269,8 +296,11 @@ const AmountEntry = memo(function AmountEntry({
   netBuyingPower,
   sellingPower,
   listing,
+  powerUnread,
+  walletLoading,
   onToggleMode,
   onChangeAmount,
+  onRetryPower,
 }: AmountEntryProps) {
   const { amount: rawAmount, quantity: rawQuantity } = useAppSelector(selectDraftFigures, shallowEqual);
   const amount = toFiniteNumber(rawAmount);
@@ -308,7 +338,7 @@ const AmountEntry = memo(function AmountEntry({
           onChangeValue={({ floatValue }) => onChangeAmount(floatValue)}
         />
       </Field>
-      {side === 'BUY' ? buyHint() : sellHint()}
+      {powerUnread ? <PowerUnread side={side} loading={walletLoading} onRetry={onRetryPower} /> : side === 'BUY' ? buyHint() : sellHint()}
       <Field label="Cantidad de nominales:">
         <UiAmountInput
           value={wholePart(rawQuantity) ? String(wholePart(rawQuantity)) : '0'}
@@ -348,9 +378,11 @@ interface QuantityEntryProps {
   netBuyingPower: number;
   sellingPower: number | undefined;
   walletLoading: boolean;
+  powerUnread: boolean;
   onToggleMode: () => void;
   onChangeQuantity: (quantity: number | undefined) => void;
   onRefreshSellingPower: () => void;
+  onRetryPower: () => void;
 }
 
 const QuantityEntry = memo(function QuantityEntry({
@@ -360,9 +392,11 @@ const QuantityEntry = memo(function QuantityEntry({
   netBuyingPower,
   sellingPower,
   walletLoading,
+  powerUnread,
   onToggleMode,
   onChangeQuantity,
   onRefreshSellingPower,
+  onRetryPower,
 }: QuantityEntryProps) {
   const rawQuantity = useAppSelector(selectDraftQuantity);
   const quantity = toFiniteNumber(rawQuantity);
@@ -379,8 +413,10 @@ const QuantityEntry = memo(function QuantityEntry({
           onChangeValue={({ floatValue }) => onChangeQuantity(floatValue)}
         />
       </Field>
-      {side === 'BUY' && <EstimatedQuantity netBuyingPower={netBuyingPower} quantity={quantity} />}
-      {side === 'SELL' &&
+      {powerUnread && <PowerUnread side={side} loading={walletLoading} onRetry={onRetryPower} />}
+      {!powerUnread && side === 'BUY' && <EstimatedQuantity netBuyingPower={netBuyingPower} quantity={quantity} />}
+      {!powerUnread &&
+        side === 'SELL' &&
         (sellingPower !== undefined && quantity && quantity > sellingPower ? (
           <Hint error>{NO_HOLDINGS_TEXT}</Hint>
         ) : (
@@ -396,37 +432,54 @@ const QuantityEntry = memo(function QuantityEntry({
   );
 });
 
+const stopRepeatClick = (event: MouseEvent) => {
+  if (event.detail > 1) event.stopPropagation();
+};
+
 interface TicketChecksProps {
   noAccount: boolean;
   flatRate: boolean;
   marketOpen: boolean;
   netBuyingPower: number;
   sellingPower: number | undefined;
+  listing: TicketListing;
   onContinue: () => void;
 }
 
 /** The notes under the figures and "Continuar"; they read the draft as selectors, so a quote costs a comparison. */
-const TicketChecks = memo(function TicketChecks({ noAccount, flatRate, marketOpen, netBuyingPower, sellingPower, onContinue }: TicketChecksProps) {
-  const { block, typedNothingWhole } = useAppSelector((state) => {
+const TicketChecks = memo(function TicketChecks({ noAccount, flatRate, marketOpen, netBuyingPower, sellingPower, listing, onContinue }: TicketChecksProps) {
+  const { block, typedNothingWhole, offTickHint } = useAppSelector((state) => {
     const draft = state.markets.newOrder;
-    const blocked = ticketBlock({ draft, netBuyingPower, sellingPower, minLotSize: state.markets.marketDetail?.min_lot_size, marketOpen });
+    const off = draft.method === 'limite' ? priceOffTick(draft.price, listing, state.markets.tickersRulesData) : undefined;
+    const blocked = ticketBlock({
+      draft,
+      netBuyingPower,
+      sellingPower,
+      minLotSize: state.markets.marketDetail?.min_lot_size,
+      marketOpen,
+      offTick: off !== undefined,
+    });
     const amount = toFiniteNumber(draft.amount);
     const quantity = toFiniteNumber(draft.quantity);
     const nothingWhole =
       (blocked === 'noQuantity' && amount !== undefined && amount > 0) ||
       (amount !== undefined && amount < 0) ||
       (quantity !== undefined && quantity < 0);
-    return { block: blocked, typedNothingWhole: nothingWhole };
+    return { block: blocked, typedNothingWhole: nothingWhole, offTickHint: off && offTickText(off) };
   }, shallowEqual);
+  const sendPending = useDraftSendPending();
 
   return (
     <>
+      {!noAccount && offTickHint && <Hint error>{offTickHint}</Hint>}
       {!noAccount && flatRate && <Hint>{FLAT_RATE_BOND_NOTE}</Hint>}
       {!noAccount && typedNothingWhole && <Hint error>{zeroQuantityText}</Hint>}
       {!noAccount && !marketOpen && <Hint error>{MARKET_CLOSED_TEXT}</Hint>}
+      {!noAccount && <PendingSendNotice />}
 
-      <div className="button-continuar-introjs">
-        <UiButton size={UiButtonSize.Full} variant={UiButtonVariant.Primary} disabled={noAccount || block !== undefined} onClick={onContinue}>
+      {/* The second click of a double click would shut the review the first one opened. */}
+      <div className="button-continuar-introjs" onClickCapture={stopRepeatClick}>
+        <UiButton size={UiButtonSize.Full} variant={UiButtonVariant.Primary} disabled={noAccount || block !== undefined || sendPending} onClick={onContinue}>
           Continuar
         </UiButton>
       </div>
@@ -472,6 +525,10 @@ const TicketForm = memo(function TicketForm({ listing, bookHidden, onToggleBook,
   const noAccount = user?.id_accounts?.includes(0) ?? false;
   const sellAtMarket = side === 'SELL' && method === 'mercado';
   const amountMode = Boolean(draft.enabledAmount);
+  // A figure kept from an earlier read still stands; only a missing one is reported unread.
+  const powerUnread = useAppSelector((state) =>
+    side === 'BUY' ? selectBuyingPowerFailed(state) && buyingPower === undefined : selectSellingPowerFailed(state, listing.long_ticker),
+  );
 
   const changeSide = (value: string | number) => {
     event('Change Order Side', { selected: value });
@@ -479,7 +536,11 @@ const TicketForm = memo(function TicketForm({ listing, bookHidden, onToggleBook,
       const current = getState().markets.newOrder;
       if ((value !== 'BUY' && value !== 'SELL') || value === current.type) return;
       const price = (current.method ?? 'mercado') === 'mercado' ? bestForSide(best.current, value) : current.price;
-      thunkDispatch(updateDraft({ type: value, enabledAmount: value === 'BUY', price }));
+      const enabledAmount = value === 'BUY';
+      const { marketDetail } = getState().markets;
+      // Selling is typed in nominals: an amount's fraction of a nominal must not land in the quantity field.
+      const figures = marketDetail ? figuresAtPrice(current, enabledAmount, price, marketDetail) : {};
+      thunkDispatch(updateDraft({ type: value, enabledAmount, price, ...figures }));
     });
   };
 
@@ -518,7 +579,12 @@ const TicketForm = memo(function TicketForm({ listing, bookHidden, onToggleBook,
 
   const toggleMode = () => {
     event('Change Amount or Nominal', { selected: amountMode ? 'Nominal' : 'Amount' });
-    dispatch(updateDraft({ enabledAmount: !amountMode }));
+    dispatch((thunkDispatch, getState) => {
+      const { newOrder: current, marketDetail } = getState().markets;
+      const enabledAmount = !current.enabledAmount;
+      const figures = marketDetail ? figuresAtPrice(current, enabledAmount, entryPrice(current, best.current), marketDetail) : {};
+      thunkDispatch(updateDraft({ enabledAmount, ...figures }));
+    });
   };
 
   const changeAmount = (amount: number | undefined) => {
@@ -543,11 +609,13 @@ const TicketForm = memo(function TicketForm({ listing, bookHidden, onToggleBook,
       const { newOrder: current, marketDetail } = getState().markets;
       if (!marketDetail || same(typed, current.price)) return;
       const price = typed ? typed : undefined;
-      thunkDispatch(updateDraft({ price, quantity: price ? quantityForAmount(current.amount ?? 0, price, marketDetail) : undefined }));
+      // The figure the user typed stays: the amount in amount mode, the nominals in quantity mode.
+      thunkDispatch(updateDraft({ price, ...figuresAtPrice(current, Boolean(current.enabledAmount), price, marketDetail) }));
     });
   };
 
   const refreshSellingPower = () => void dispatch(fetchSellingPower(listing.long_ticker));
+  const retryPower = () => void dispatch(side === 'BUY' ? fetchBuyingPower() : fetchSellingPower(listing.long_ticker));
 
   const continueTrade = () => {
     event('Show Confirmation', { ...store.getState().markets.newOrder });
@@ -628,8 +696,11 @@ const TicketForm = memo(function TicketForm({ listing, bookHidden, onToggleBook,
           netBuyingPower={netBuyingPower}
           sellingPower={sellingPower}
           listing={listing}
+          powerUnread={powerUnread}
+          walletLoading={walletLoading}
           onToggleMode={toggleMode}
           onChangeAmount={changeAmount}
+          onRetryPower={retryPower}
         />
       )}
 
@@ -641,9 +712,11 @@ const TicketForm = memo(function TicketForm({ listing, bookHidden, onToggleBook,
           netBuyingPower={netBuyingPower}
           sellingPower={sellingPower}
           walletLoading={walletLoading}
+          powerUnread={powerUnread}
           onToggleMode={toggleMode}
           onChangeQuantity={changeQuantity}
           onRefreshSellingPower={refreshSellingPower}
+          onRetryPower={retryPower}
         />
       )}
 
@@ -653,6 +726,7 @@ const TicketForm = memo(function TicketForm({ listing, bookHidden, onToggleBook,
         marketOpen={marketOpen}
         netBuyingPower={netBuyingPower}
         sellingPower={sellingPower}
+        listing={listing}
         onContinue={continueTrade}
       />
 

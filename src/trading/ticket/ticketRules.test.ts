@@ -12,7 +12,9 @@ import {
   draftOnOpening,
   isFlatRateBond,
   maxQuantityForBuyingPower,
+  offTickText,
   pickListing,
+  priceOffTick,
   quantityForAmount,
   scheduleKeyForListing,
   sellingPowerForTerm,
@@ -143,7 +145,7 @@ describe('amount and quantity', () => {
 
 describe('ticketBlock', () => {
   const ok: TicketCheck = {
-    draft: { type: 'BUY', amount: 1000, quantity: 2.5 },
+    draft: { type: 'BUY', amount: 1000, quantity: 2.5, enabledAmount: true },
     netBuyingPower: 1000,
     sellingPower: undefined,
     minLotSize: 1,
@@ -158,6 +160,7 @@ describe('ticketBlock', () => {
     ['a negative amount', { ...ok, draft: { ...ok.draft, amount: -1000, quantity: -2.5 } }, 'noAmount'],
     ['a quantity whose whole part is 0', { ...ok, draft: { ...ok.draft, amount: 300, quantity: 0.75 } }, 'noQuantity'],
     ['a negative quantity', { ...sell, draft: { ...sell.draft, quantity: -3 } }, 'noQuantity'],
+    ['a fraction of a nominal in quantity mode', { ...ok, draft: { ...ok.draft, enabledAmount: false } }, 'partialNominals'],
     ['a buy above the net buying power', { ...ok, netBuyingPower: 999.99 }, 'overBuyingPower'],
     ['a buy without buying power', { ...ok, netBuyingPower: undefined }, 'noBuyingPower'],
     ['a buy with a buying power of 0', { ...ok, netBuyingPower: 0 }, 'noBuyingPower'],
@@ -168,6 +171,38 @@ describe('ticketBlock', () => {
     ['a closed market', { ...ok, marketOpen: false }, 'marketClosed'],
   ])('%s', (_, check, block) => {
     expect(ticketBlock(check)).toBe(block);
+  });
+});
+
+describe('priceOffTick', () => {
+  // The rows the rules request answers for shares in pesos (bounds as they come: the upper one is on the grid).
+  const rules = {
+    ACCIONES_ARS: [
+      { price_from: 0, price_to: 9.999, num_decimals: 3, tick_size: 0.001 },
+      { price_from: 100, price_to: 999.95, num_decimals: 2, tick_size: 0.05 },
+      { price_from: 1000, price_to: 99_999.75, num_decimals: 2, tick_size: 0.25 },
+      { price_from: 100_000, price_to: 999_999_999, num_decimals: 0, tick_size: 5 },
+    ],
+  };
+  const share = { id_tick_size_rule: 'ACCIONES_ARS' };
+
+  it.each<[string, unknown, Partial<MarketTicker>, string | undefined]>([
+    ['a price on the quarter grid', 6480.25, share, undefined],
+    ['a price between two quarters', 6480.1, share, 'El precio límite tiene que ser múltiplo de 0,25: probá con 6.480,00 o 6.480,25.'],
+    ['float noise does not make 0.05 steps look off (0.1 + 0.2)', 100.3, share, undefined],
+    ['a step of five pesos above 100.000', 100_002, share, 'El precio límite tiene que ser múltiplo de 5: probá con 100.000 o 100.005.'],
+    ['a tenth of a tenth of a cent', 5.0005, share, 'El precio límite tiene que ser múltiplo de 0,001: probá con 5,000 o 5,001.'],
+    ['a price in no row of its rule is left to the broker', 50, share, undefined],
+    ['a listing without a rule id uses its own tick', 10.015, { tick_size: 0.01 }, 'El precio límite tiene que ser múltiplo de 0,01: probá con 10,01 o 10,02.'],
+    ['a rule the rules do not hold is not guessed', 10.015, { id_tick_size_rule: 'OTRA' }, undefined],
+    ['no price', undefined, share, undefined],
+  ])('%s', (_, price, listing, hint) => {
+    const off = priceOffTick(price, listing, rules);
+    expect(off && offTickText(off)).toBe(hint);
+  });
+
+  it('checks nothing before the rules have arrived', () => {
+    expect(priceOffTick(6480.1, share, undefined)).toBeUndefined();
   });
 });
 

@@ -1,9 +1,12 @@
 import { ScheduleKey } from '../../core/enums';
 import type { MarketTicker, OrderBookLevel, OrderDraft } from '../../markets/store/marketsSlice';
+import { formatNumber, type TickSizeRulesMap } from '../../ui/formatters/formatters';
 import {
   CENT_SCALE,
+  addDecimal,
   compareDecimal,
   decimalToNumber,
+  decimalToString,
   divideDecimal,
   multiplyDecimal,
   roundDecimal,
@@ -23,6 +26,8 @@ export const FLAT_RATE_BOND_NOTE = 'Esta operación tiene una comisión del 0,25
 export const NO_FUNDS_TEXT = 'No tienes saldo suficiente';
 export const NO_HOLDINGS_TEXT = 'No tienes activos suficientes';
 export const MARKET_CLOSED_TEXT = 'El mercado está cerrado para este plazo.';
+export const BUYING_POWER_UNREAD_TEXT = 'No pudimos consultar tu saldo disponible.';
+export const SELLING_POWER_UNREAD_TEXT = 'No pudimos consultar tu tenencia disponible.';
 
 export const isTerm = (value: unknown): value is TermValue => ticketTerms.includes(value as TermValue);
 
@@ -132,15 +137,84 @@ export const wholePart = (quantity: unknown): number => {
   return q === undefined ? 0 : Math.floor(q);
 };
 
+/**
+ * The draft's amount and quantity at a price, led by the figure the user types in the mode: in
+ * amount mode the amount stays and the quantity follows; in quantity mode the whole nominals stay
+ * and the amount follows. A quantity brought over from amount mode keeps its whole part, the
+ * nominals the amount mode showed, so that the quantity field never holds a fraction it would
+ * send cut down.
+ */
+export const figuresAtPrice = (
+  draft: Pick<OrderDraft, 'amount' | 'quantity'>,
+  amountMode: boolean,
+  price: unknown,
+  sizing: Sizing,
+): Pick<OrderDraft, 'amount' | 'quantity'> => {
+  if (amountMode) return { amount: draft.amount, quantity: quantityForAmount(draft.amount ?? 0, price, sizing) };
+  const whole = wholePart(draft.quantity);
+  if (whole < 1) return { quantity: undefined, amount: 0 };
+  return { quantity: whole, amount: amountForQuantity(price, whole, sizing) };
+};
+
 /** The price with 2 decimals, as a limit order starts from it. */
 export const toTwoDecimals = (price: number): number => {
   const d = toDecimal(price);
   return d === undefined ? 0 : decimalToNumber(roundDecimal(d, 2));
 };
 
+type TickListing = Pick<MarketTicker, 'id_tick_size_rule' | 'tick_size'>;
+
+/** The price step of the listing at the price: its rule's row, else the listing's own tick size; none when unknown. */
+const tickAt = (price: Decimal, listing: TickListing, rules: TickSizeRulesMap | null | undefined): { tick: Decimal; decimals?: number } | undefined => {
+  const ruleId = listing.id_tick_size_rule;
+  const rows = ruleId !== undefined && ruleId !== null && ruleId !== '' ? rules?.[String(ruleId)] : undefined;
+  if (Array.isArray(rows)) {
+    for (const row of rows) {
+      const from = toDecimal(row?.price_from);
+      const to = toDecimal(row?.price_to);
+      if (!row || from === undefined || to === undefined || compareDecimal(price, from) < 0 || compareDecimal(price, to) > 0) continue;
+      const tick = toDecimal(row.tick_size);
+      return tick && tick.units > 0n ? { tick, decimals: toFiniteNumber(row.num_decimals) } : undefined;
+    }
+    return undefined;
+  }
+  const own = toDecimal(listing.tick_size);
+  return own && own.units > 0n ? { tick: own } : undefined;
+};
+
+export interface OffTick {
+  /** The step, and the two prices on the grid either side of the typed one, as the hint writes them. */
+  tick: string;
+  below: string;
+  above: string;
+}
+
+/**
+ * A limit price the broker would refuse for not being a whole number of steps of the listing's
+ * grid; nothing when it is on the grid or the grid is not known.
+ */
+export const priceOffTick = (price: unknown, listing: TickListing, rules: TickSizeRulesMap | null | undefined): OffTick | undefined => {
+  const p = toDecimal(price);
+  if (p === undefined || p.units <= 0n) return undefined;
+  const step = tickAt(p, listing, rules);
+  if (!step) return undefined;
+  const steps = divideDecimal(p, step.tick, 0, 'towardZero');
+  if (steps === undefined) return undefined;
+  const below = multiplyDecimal(steps, step.tick);
+  if (compareDecimal(below, p) === 0) return undefined;
+  const decimals = Math.max(step.decimals ?? 0, step.tick.scale);
+  const text = (d: Decimal) => formatNumber(decimalToNumber(d), false, false, decimals) ?? decimalToString(d);
+  return { tick: text(step.tick), below: text(below), above: text(addDecimal(below, step.tick)) };
+};
+
+export const offTickText = ({ tick, below, above }: OffTick): string =>
+  `El precio límite tiene que ser múltiplo de ${tick}: probá con ${below} o ${above}.`;
+
 export type TicketBlock =
+  | 'offTick'
   | 'noAmount'
   | 'noQuantity'
+  | 'partialNominals'
   | 'noSellingPower'
   | 'overSellingPower'
   | 'noBuyingPower'
@@ -149,11 +223,13 @@ export type TicketBlock =
   | 'marketClosed';
 
 export interface TicketCheck {
-  draft: Pick<OrderDraft, 'type' | 'amount' | 'quantity'>;
+  draft: Pick<OrderDraft, 'type' | 'amount' | 'quantity' | 'enabledAmount'>;
   netBuyingPower: number | undefined;
   sellingPower: number | undefined;
   minLotSize: number | undefined;
   marketOpen: boolean;
+  /** The limit price is off the listing's grid. */
+  offTick?: boolean;
 }
 
 const over = (value: number, limit: number): boolean => {
@@ -166,11 +242,14 @@ const over = (value: number, limit: number): boolean => {
  * Why "Continuar" stays disabled, or nothing when the order may go. Amounts and quantities must
  * be positive: a typed minus sign must not reach the send.
  */
-export const ticketBlock = ({ draft, netBuyingPower, sellingPower, minLotSize, marketOpen }: TicketCheck): TicketBlock | undefined => {
+export const ticketBlock = ({ draft, netBuyingPower, sellingPower, minLotSize, marketOpen, offTick }: TicketCheck): TicketBlock | undefined => {
+  if (offTick) return 'offTick';
   const amount = toFiniteNumber(draft.amount);
   if (amount === undefined || amount <= 0) return 'noAmount';
   const quantity = toFiniteNumber(draft.quantity);
   if (quantity === undefined || wholePart(quantity) < 1) return 'noQuantity';
+  // The quantity field says only whole nominals trade; the order would send fewer than it shows.
+  if (!draft.enabledAmount && !Number.isInteger(quantity)) return 'partialNominals';
   if (draft.type === 'SELL') {
     if (!sellingPower) return 'noSellingPower';
     if (over(quantity, sellingPower)) return 'overSellingPower';

@@ -18,6 +18,11 @@ const isFocusKey = (event: { type?: string } | undefined) => {
   return event?.type === 'keydown' && (key === 'Tab' || key === 'Shift');
 };
 
+// The second click of a double click that opened the sheet lands on its backdrop: it must not shut
+// it. A click that really meant to close has already done so as the first of its pair.
+const isRepeatClick = (event: { type?: string; detail?: unknown } | undefined) =>
+  event?.type === 'click' && typeof event.detail === 'number' && event.detail > 1;
+
 /** The bottom sheet: a swipeable drawer with a grab handle; the parent owns `open`. */
 export function UiModalSlider({ anchor = 'bottom', children, classes, open, onClose, onToggleDisplay }: UiModalSliderProps) {
   return (
@@ -26,7 +31,7 @@ export function UiModalSlider({ anchor = 'bottom', children, classes, open, onCl
       open={open}
       className={classNames('ui-modal-slider', classes)}
       onClose={(event) => {
-        if (isFocusKey(event)) return;
+        if (isFocusKey(event) || isRepeatClick(event)) return;
         (onClose ?? onToggleDisplay)?.();
       }}
       onOpen={(event) => {

@@ -12,6 +12,7 @@ import {
   setSellingPower,
   setWalletError,
   setWalletLoading,
+  setPowerReadFailed,
   setWalletTab,
   walletReducer,
   type BuyingPower,
@@ -45,6 +46,7 @@ describe('wallet slice', () => {
   const filled: WalletState = {
     wallet: buyingPower,
     sellingPower: { long_ticker: 'AL30-0001-C-CT-ARS', available: { CI: 1, '24hs': 1, '48hs': 1 } },
+    powerReadFailed: { buying: true, selling: 'AL30-0001-C-CT-ARS' },
     newWithdraw: draft,
     tab: 1,
     loading: true,
@@ -55,6 +57,7 @@ describe('wallet slice', () => {
     [removeWalletError(), '[WALLET] REMOVE ERROR', { errorMessage: {} }],
     [clearWithdrawDraft(), '[WALLET] CLEAR NEW WITHDRAW DATA', { newWithdraw: { amount: '', currency: 'ARS' } }],
     [clearSellingPower(), '[WALLET] CLEAR SELLING POWER', { sellingPower: undefined }],
+    [setPowerReadFailed({ buying: false }), '[WALLET] SET POWER READ FAILED', { powerReadFailed: { buying: false, selling: 'AL30-0001-C-CT-ARS' } }],
   ])('%#: %s resets only its field', (action, type, change) => {
     expect(action.type).toBe(type);
     expect(walletReducer(filled, action)).toEqual({ ...filled, ...change });

@@ -39,9 +39,17 @@ export interface WithdrawDraft {
 /** 0 "Portafolio", 1 "Rendimiento", 2 "Transferencias". */
 export type WalletTab = 0 | 1 | 2;
 
+/** Which power reads last failed; the ticket says so instead of showing a blank figure. */
+export interface PowerReadFailures {
+  buying: boolean;
+  /** The long ticker whose selling power could not be read. */
+  selling?: string;
+}
+
 export interface WalletState {
   wallet?: BuyingPower;
   sellingPower?: SellingPower;
+  powerReadFailed: PowerReadFailures;
   newWithdraw: WithdrawDraft;
   tab: WalletTab;
   loading: boolean;
@@ -53,6 +61,7 @@ export const emptyWithdrawDraft = (): WithdrawDraft => ({ amount: '', currency: 
 export const initialWalletState: WalletState = {
   wallet: undefined,
   sellingPower: undefined,
+  powerReadFailed: { buying: false },
   newWithdraw: emptyWithdrawDraft(),
   tab: 0,
   loading: false,
@@ -70,6 +79,7 @@ export const walletActionTypes = {
   CHANGE_WALLET_TAB: '[WALLET] CHANGE WALLET TAB',
   SET_SELLING_POWER: '[WALLET] SET SELLING POWER',
   CLEAR_SELLING_POWER: '[WALLET] CLEAR SELLING POWER',
+  SET_POWER_READ_FAILED: '[WALLET] SET POWER READ FAILED',
 } as const;
 
 export const setBuyingPower = createAction<BuyingPower>(walletActionTypes.SET_PORTFOLIO);
@@ -82,6 +92,7 @@ export const clearWithdrawDraft = createAction(walletActionTypes.CLEAR_NEW_WITHD
 export const setWalletTab = createAction<WalletTab>(walletActionTypes.CHANGE_WALLET_TAB);
 export const setSellingPower = createAction<SellingPower>(walletActionTypes.SET_SELLING_POWER);
 export const clearSellingPower = createAction(walletActionTypes.CLEAR_SELLING_POWER);
+export const setPowerReadFailed = createAction<Partial<PowerReadFailures>>(walletActionTypes.SET_POWER_READ_FAILED);
 
 export const walletReducer = createReducer(initialWalletState, (builder) =>
   builder
@@ -112,6 +123,9 @@ export const walletReducer = createReducer(initialWalletState, (builder) =>
     })
     .addCase(clearSellingPower, (state) => {
       state.sellingPower = undefined;
+    })
+    .addCase(setPowerReadFailed, (state, { payload }) => {
+      state.powerReadFailed = { ...state.powerReadFailed, ...payload };
     }),
 );
 
@@ -122,5 +136,9 @@ export const selectBuyingPowerAmount = (state: RootState, term: SettlementTermKe
 export const selectSellingPower = (state: RootState) => state.wallet.sellingPower;
 export const selectWithdrawDraft = (state: RootState) => state.wallet.newWithdraw;
 export const selectWalletTab = (state: RootState) => state.wallet.tab;
+export const selectBuyingPowerFailed = (state: RootState) => state.wallet.powerReadFailed.buying;
+/** True when the last selling-power read of this listing failed. */
+export const selectSellingPowerFailed = (state: RootState, longTicker: string | undefined) =>
+  longTicker !== undefined && state.wallet.powerReadFailed.selling === longTicker;
 export const selectWalletLoading = (state: RootState) => state.wallet.loading;
 export const selectWalletError = (state: RootState) => state.wallet.errorMessage;

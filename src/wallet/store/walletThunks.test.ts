@@ -3,14 +3,14 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { apiClient } from '../../core/api/apiClient';
 import { pageNavigation } from '../../core/api/pageNavigation';
 import { settings } from '../../core/settings';
-import { createAppStore, type AppStore } from '../../core/store/appStore';
+import { createAppStore, type AppStore, type RootState } from '../../core/store/appStore';
 import { makeControl } from '../../../sandbox/controlClient';
 import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
 import { startTestSandbox, type TestSandbox } from '../../test/startTestSandbox';
 import { DEMO, signInAt } from '../../test/testSession';
 import { setHoldingsData } from './portfolioSlice';
 import { createWithdrawal, fetchBuyingPower, fetchPortfolio, fetchSellingPower, setWithdrawDraft, walletPaths } from './walletThunks';
-import { setBuyingPower, type BuyingPower } from './walletSlice';
+import { selectBuyingPowerFailed, selectSellingPowerFailed, setBuyingPower, type BuyingPower } from './walletSlice';
 
 
 let sandbox: TestSandbox;
@@ -194,6 +194,27 @@ describe('fetchSellingPower', () => {
     await late;
     expect(store.getState().wallet.sellingPower?.long_ticker).toBe('AL30-0001-C-CT-ARS');
     expect(store.getState().wallet.sellingPower?.available.CI).not.toBe(999);
+  });
+});
+
+describe('a power that could not be read', () => {
+  const ticker = 'GGAL-0003-C-CT-ARS';
+
+  it.each([
+    ['buying power', walletPaths.buyingPower, () => fetchBuyingPower(), (state: RootState) => selectBuyingPowerFailed(state)],
+    ['selling power', walletPaths.sellingPower, () => fetchSellingPower(ticker), (state: RootState) => selectSellingPowerFailed(state, ticker)],
+  ])('%s is marked unread on a failure and read again by the next good reply', async (_, path, thunk, unread) => {
+    await sandbox.control.fault({ path, status: 500, times: 1 });
+    await store.dispatch(thunk());
+    expect(unread(store.getState())).toBe(true);
+    await store.dispatch(thunk());
+    expect(unread(store.getState())).toBe(false);
+  });
+
+  it('a failed selling power belongs to its listing only', async () => {
+    await sandbox.control.fault({ path: walletPaths.sellingPower, status: 500, times: 1 });
+    await store.dispatch(fetchSellingPower(ticker));
+    expect(selectSellingPowerFailed(store.getState(), 'AL30-0001-C-CT-ARS')).toBe(false);
   });
 });
 

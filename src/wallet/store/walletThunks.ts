@@ -8,6 +8,7 @@ import {
   removeWalletError,
   setBuyingPower,
   setNewWithdrawData,
+  setPowerReadFailed,
   setSellingPower,
   setWalletError,
   setWalletLoading,
@@ -46,6 +47,7 @@ export const fetchBuyingPower =
       const buyingPower = parseBuyingPower(reply.data);
       if (!buyingPower) throw new InvalidReplyError(walletPaths.buyingPower);
       dispatch(setBuyingPower(buyingPower));
+      dispatch(setPowerReadFailed({ buying: false }));
     } catch (error) {
       if (isUnauthorized(error)) return;
       if (retry) {
@@ -54,6 +56,7 @@ export const fetchBuyingPower =
         return;
       }
       dispatch(setWalletError(toErrorPayload(error)));
+      dispatch(setPowerReadFailed({ buying: true }));
     } finally {
       if (!retried) dispatch(setWalletLoading(false));
     }
@@ -76,10 +79,12 @@ export const fetchSellingPower =
       const available = parseSellingPower(reply.data);
       if (!available) throw new InvalidReplyError(walletPaths.sellingPower);
       dispatch(setSellingPower({ long_ticker: longTicker, available }));
+      dispatch(setPowerReadFailed({ selling: undefined }));
     } catch (error) {
       if (isUnauthorized(error) || request !== sellingPowerRequest) return;
       dispatch(setWalletError(toErrorPayload(error)));
       dispatch(clearSellingPower());
+      dispatch(setPowerReadFailed({ selling: longTicker }));
     } finally {
       dispatch(setWalletLoading(false));
     }

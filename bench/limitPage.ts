@@ -1,0 +1,60 @@
+// The plain-DOM limit page, served by the bench itself from a port of its own, never by the
+// sandbox. Its worker opens the sandbox's socket (another origin: WebSockets do not mind), so
+// it streams what the app streams. A page fulfilled by a Playwright route cannot be used: the
+// browser refuses it WebSockets.
+import { readFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+const source = (name: string) => readFileSync(new URL(`./limit/${name}`, import.meta.url), 'utf8');
+
+const STYLES = `
+  body { margin: 0; font: 14px/20px system-ui, sans-serif; color: #1a2b3c; }
+  #list { height: 100vh; overflow-y: auto; }
+  #spacer { position: relative; }
+  .row { position: absolute; left: 0; right: 0; top: 0; height: 48px; display: grid; align-items: center;
+    grid-template-columns: 180px repeat(11, minmax(0, 1fr)); border-bottom: 1px solid #e6e9ee; contain: layout paint; }
+  .name { padding-left: 16px; font-weight: 700; }
+  .cell { text-align: right; padding-right: 8px; white-space: nowrap; overflow: hidden; font-variant-numeric: tabular-nums; }
+  .price { display: inline-block; padding: 2px 6px; border-radius: 6px; }
+  .up { color: #00a05a; background-color: #e5f6ee; }
+  .down { color: #e0344b; background-color: #fdecee; }
+  .changed { background-color: #eef2f7; }
+  .positive { color: #00a05a; }
+  .negative { color: #e0344b; }
+`;
+
+export interface LimitListing {
+  long_ticker: string;
+  short_ticker?: string;
+}
+
+const limitHtml = (sandboxUrl: string, token: string, listings: LimitListing[]) => {
+  const config = { url: sandboxUrl, token, listings, workerSource: source('worker.js') };
+  // "<" escaped so that no string in the data can close the script element.
+  const data = JSON.stringify(config).replace(/</g, '\\u003c');
+  const html = `<!doctype html><html lang="es-AR"><head><meta charset="utf-8"><title>limit</title><style>${STYLES}</style></head>
+<body><div id="list"><div id="spacer"></div></div>
+<script>window.__limitConfig = ${data};</script>
+<script>${source('page.js')}</script></body></html>`;
+  return html;
+};
+
+export interface LimitServer {
+  url: string;
+  close(): Promise<void>;
+}
+
+/** Serves, on 127.0.0.1 and a free port, the limit page of this session and these listings. */
+export async function serveLimitPage(sandboxUrl: string, token: string, listings: LimitListing[]): Promise<LimitServer> {
+  const html = limitHtml(sandboxUrl, token, listings);
+  const server = createServer((request, response) => {
+    if (request.url !== '/') return void response.writeHead(404).end();
+    response.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' }).end(html);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return {
+    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
