@@ -277,6 +277,11 @@ describe('against the sandbox', () => {
     expect(navigate).toHaveBeenCalledTimes(1);
   });
 
+  it('ends nothing for a 401 of a request sent without a token', async () => {
+    await failure(apiClient.get('/v1/users/me'));
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
   it('ends a later session on the same page again', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     Cookies.set('access_token_api', 'expired-one', { path: '/' });

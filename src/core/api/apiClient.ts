@@ -213,9 +213,9 @@ const onFailure = (error: AxiosError) => {
   }
   if (error?.response?.status === 401) {
     const sent = config ? sentTokens.get(config) : undefined;
-    // A reply for a token that is no longer the session's (the previous user's late request)
-    // says nothing about the session in place now.
-    if (sent === Cookies.get(sessionCookies.token)) endSession(sent);
+    // A reply for a token that is no longer the session's (the previous user's late request),
+    // or for none, says nothing about the session in place now.
+    if (sent !== undefined && sent === Cookies.get(sessionCookies.token)) endSession(sent);
   }
   return Promise.reject(error);
 };
