@@ -97,6 +97,8 @@ export function LoginScreen() {
   const storedError = userError?.message ?? '';
   const signInError = HTTP_CLIENT_TEXT.test(storedError) ? userErrorTexts.authenticateAgain : storedError;
   const hasSignInError = signInError !== '';
+  // No answer says nothing about what was typed.
+  const fieldsInError = hasSignInError && !unanswered;
 
   // Before paint: a message left by another screen (the guard's expired session) is never shown here.
   useLayoutEffect(() => {
@@ -264,7 +266,7 @@ export function LoginScreen() {
             placeholder={loginTexts.emailPlaceholder}
             type="email"
             value={email}
-            error={!emailValid || emailEmpty || hasSignInError}
+            error={!emailValid || emailEmpty || fieldsInError}
             errorMessage={emailMessage}
             onChange={changeEmail}
             onBlur={() => {
@@ -278,7 +280,7 @@ export function LoginScreen() {
             placeholder={loginTexts.passwordPlaceholder}
             type={passwordShown ? 'text' : 'password'}
             value={password}
-            error={passwordEmpty || hasSignInError}
+            error={passwordEmpty || fieldsInError}
             errorMessage={passwordMessage}
             iconRight={passwordIcons}
             onChange={changePassword}
