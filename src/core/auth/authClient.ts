@@ -7,8 +7,11 @@ export const authDeadline = { ms: 20_000 };
 
 const AUTH_TIMEOUT_MESSAGE = 'Auth request timed out';
 
-/** `fetch` with the service's deadline, on the clock of every request deadline. The caller's own signal still aborts as before. */
-export const fetchWithDeadline: typeof fetch = (input, init = {}) => {
+/**
+ * `fetch` with the service's deadline, on the clock of every request deadline. The caller's own
+ * signal still aborts as before.
+ */
+const fetchWithDeadline: typeof fetch = (input, init = {}) => {
   const controller = new AbortController();
   const outer = init.signal;
   const onOuterAbort = () => controller.abort(outer?.reason);
@@ -29,7 +32,7 @@ export const isAuthNoReply = (error: unknown): boolean => isAuthRetryableFetchEr
  * one is signed out), so a long-lived credential in local storage would only be a liability.
  * The key stays, empty, because the client treats a stored session without it as corrupt.
  */
-export const stripRefreshToken = (value: string): string => {
+const stripRefreshToken = (value: string): string => {
   try {
     const stored: unknown = JSON.parse(value);
     if (typeof stored === 'object' && stored !== null && 'refresh_token' in stored) {

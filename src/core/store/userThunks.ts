@@ -266,10 +266,12 @@ export const restoreSession = (): AppThunk<Promise<UserProfile | undefined>> => 
   } catch {
     session = null;
   }
-  if (session?.user) return dispatch(finishSignIn(session, session.user, { keepSessionWithoutReply: true }));
-  dispatch(setUserError(userErrorTexts.sessionExpired));
-  await dispatch(logout());
-  return undefined;
+  if (!session?.user) {
+    dispatch(setUserError(userErrorTexts.sessionExpired));
+    await dispatch(logout());
+    return undefined;
+  }
+  return dispatch(finishSignIn(session, session.user, { keepSessionWithoutReply: true }));
 };
 
 /** Ends the session: the user and money slices, the auth session, the socket, the cookies. */
