@@ -20,6 +20,13 @@ const OrderConfirmScreen = lazyScreen(() =>
 const InstrumentDetailScreen = lazyScreen(() =>
   import('../../markets/detail/InstrumentDetailScreen').then((m) => m.InstrumentDetailScreen),
 );
+const ProfileScreen = lazyScreen(() => import('../../account/profile/ProfileScreen').then((m) => m.ProfileScreen));
+const InvestorTestScreen = lazyScreen(() =>
+  import('../../account/investorTest/InvestorTestScreen').then((m) => m.InvestorTestScreen),
+);
+const PremiumSegmentScreen = lazyScreen(() =>
+  import('../../account/premium/PremiumSegmentScreen').then((m) => m.PremiumSegmentScreen),
+);
 const OrderDetailScreen = lazyScreen(() =>
   import('../../trading/orders/OrderDetailScreen').then((m) => m.OrderDetailScreen),
 );
@@ -49,7 +56,7 @@ export const routeEntries: RouteEntry[] = [
   { path: '/calculadora/resultado', guarded: true, ...pending('Resultado del análisis', 'BondAnalysisResultScreen') },
   { path: '/quick-operation', guarded: true, phoneOnlyRedirect: '/', ...pending('Operación rápida', 'QuickOperationScreen') },
   { path: '/order-confirm', guarded: true, phoneOnlyRedirect: '/', screen: OrderConfirmScreen },
-  { path: '/tamsu-gold', guarded: true, phoneOnlyRedirect: '/', ...pending('Tamsu Gold', 'PremiumSegmentScreen') },
+  { path: '/tamsu-gold', guarded: true, phoneOnlyRedirect: '/', screen: PremiumSegmentScreen },
   { path: routePaths.investment, guarded: true, phoneOnlyRedirect: '/', ...pending('Inversión sugerida', 'InvestmentScreen') },
   {
     path: '/market/order-detail/:id',
@@ -79,8 +86,8 @@ export const routeEntries: RouteEntry[] = [
     phoneOnlyRedirect: '/profile',
     ...pending('Datos personales', 'PersonalDataScreen'),
   },
-  { path: '/profile', guarded: true, ...pending('Perfil', 'ProfileScreen') },
-  { path: '/profile/test', guarded: true, ...pending('Test del inversor', 'InvestorTestScreen') },
+  { path: '/profile', guarded: true, screen: ProfileScreen },
+  { path: '/profile/test', guarded: true, screen: InvestorTestScreen },
   { path: '/wallet', guarded: true, ...pending('Billetera', 'WalletScreen') },
   { path: '/wallet/accounts', guarded: true, ...pending('Cuentas bancarias', 'BankAccountsScreen') },
   { path: '/wallet/withdraw', guarded: true, ...pending('Retirar dinero', 'WithdrawScreen') },
