@@ -46,12 +46,20 @@ const event = (action: string) => `${screenNames.gold} - ${action}`;
 export const premiumSubtitle = (tier: PremiumTier | undefined) =>
   `Conocé los beneficios y tarifas del servicio${tier === 'GOLD' ? '.' : ' y convertite en Gold.'}`;
 
-/** What every wide-screen entry point opens in the right-hand drawer. */
-export const premiumDrawerContent = (tier: PremiumTier | undefined): ReactNode => (
-  <DrawerLayout headerTitle="Tamsu Gold" subtitle={premiumSubtitle(tier)} classes="gold-layout">
-    <PremiumSegmentPanel />
-  </DrawerLayout>
-);
+let drawerPanels = 0;
+
+/**
+ * What every wide-screen entry point opens in the right-hand drawer: a new panel each time (its
+ * own key), even where the drawer already shows one.
+ */
+export const premiumDrawerContent = (tier: PremiumTier | undefined): ReactNode => {
+  drawerPanels += 1;
+  return (
+    <DrawerLayout key={`gold-${drawerPanels}`} headerTitle="Tamsu Gold" subtitle={premiumSubtitle(tier)} classes="gold-layout">
+      <PremiumSegmentPanel />
+    </DrawerLayout>
+  );
+};
 
 /** A fresh panel in the drawer, its subtitle from the tier now. */
 const reopenInDrawer = (): AppThunk => (dispatch, getState) => {
