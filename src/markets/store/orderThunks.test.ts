@@ -2,7 +2,7 @@ import Cookies from 'js-cookie';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiClient } from '../../core/api/apiClient';
 import { apiEndpoints } from '../../core/settings';
-import { createAppStore, type AppStore } from '../../core/store/appStore';
+import { createAppStore, type AppStore, type AppThunk } from '../../core/store/appStore';
 import { removeUserData, setUserData } from '../../core/store/userSlice';
 import { startTestSandbox, type TestSandbox } from '../../test/startTestSandbox';
 import { DEMO, signInAt } from '../../test/testSession';
@@ -330,7 +330,7 @@ describe('fetchOrderDetail', () => {
 });
 
 describe('a read that lands after logout', () => {
-  it.each([
+  it.each<[string, string, () => AppThunk<Promise<unknown>>]>([
     ["the day's orders", orderPaths.orders, () => fetchOrders()],
     ['an order', `${orderPaths.orders}/*`, () => fetchOrderDetail(markets().newOrder.id as number)],
   ])('of %s stays out of the next session', async (_, path, thunk) => {
