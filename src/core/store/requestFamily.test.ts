@@ -130,6 +130,15 @@ describe('what a family leaves to its thunks', () => {
     expect(user()).toMatchObject({ loading: false, errorMessage: { message: 'de antes', status: 400 } });
   });
 
+  it('a family sent before any session stores a 401 like any failure', async () => {
+    const family = requestFamily({ sessionless: true, ...flags });
+    const refused = Object.assign(new Error('Request failed with status code 401'), { response: { status: 401 } });
+    const unauthorized = vi.fn();
+    await family.run(store.dispatch, store.getState, { send: () => Promise.reject(refused), unauthorized });
+    expect(unauthorized).not.toHaveBeenCalled();
+    expect(user()).toMatchObject({ loading: false, errorMessage: { message: 'Request failed with status code 401', status: 401 } });
+  });
+
   it('what `land` throws rejects the run and is not stored as a failure; the flag still drops', async () => {
     const family = requestFamily(flags);
     const failed = vi.fn();

@@ -17,6 +17,11 @@ export interface RequestFamilyOptions {
   error?: (payload: ErrorPayload) => UnknownAction;
   /** The stored failure's text in place of the HTTP client's own, when it gives one. */
   errorText?: (error: unknown) => string | undefined;
+  /**
+   * Sent before any session exists (sign-up): a 401 ended nothing, so it is a failure like any
+   * other and is stored.
+   */
+  sessionless?: boolean;
 }
 
 export interface RequestRun<T> {
@@ -86,7 +91,7 @@ export const requestFamily = (options: RequestFamilyOptions): RequestFamily => {
       } catch (error) {
         const current = isCurrent();
         if (!current) return { ok: false, error, current };
-        if (isUnauthorized(error)) {
+        if (isUnauthorized(error) && !options.sessionless) {
           request.unauthorized?.();
         } else if (request.retryOnce) {
           retried = true;
