@@ -8,6 +8,7 @@ import { isCaptchaReady, storeCaptchaToken } from '../../core/captcha/captcha';
 import * as biometrics from '../../core/native/biometrics';
 import { isNativePlatform } from '../../core/native/platform';
 import { getPreference, removePreference } from '../../core/native/preferences';
+import { routePaths } from '../../core/routes/routes';
 import { screenNames } from '../../core/screenNames';
 import { settings } from '../../core/settings';
 import { setCurrentScreen } from '../../core/store/appSlice';
@@ -118,7 +119,7 @@ export function LoginScreen() {
   }, []);
 
   useEffect(() => {
-    if (user && Cookies.get('access_token_api')) navigate('/');
+    if (user && Cookies.get('access_token_api')) navigate(routePaths.home);
   }, [user, navigate]);
 
   const clearErrors = () => {
@@ -170,7 +171,7 @@ export function LoginScreen() {
         return;
       }
       if (!replayed && isNativePlatform()) await refreshStoredCredentials(credentials);
-      navigate('/');
+      navigate(routePaths.home);
       await dispatch(changeUserLoading(false));
     } catch {
       Cookies.remove('recaptcha', { path: '/' });
@@ -251,7 +252,7 @@ export function LoginScreen() {
         <Typography variant="textS" component="p" className="login-signup-line">
           {loginTexts.notClient}
           {NBSP}
-          <Link to="/altas">{loginTexts.signUpLink}</Link>
+          <Link to={routePaths.signUp}>{loginTexts.signUpLink}</Link>
           {NBSP}
         </Typography>
 
@@ -289,7 +290,7 @@ export function LoginScreen() {
         </Typography>
 
         <Link
-          to="/forgot-password"
+          to={routePaths.forgotPassword}
           className="login-forgot"
           onClick={() => {
             // The recovery screen would otherwise reopen on a new-password view of an old link.

@@ -1,14 +1,13 @@
 import type { MouseEvent } from 'react';
 import Typography from '@mui/material/Typography';
 import { useNavigate } from 'react-router';
+import { orderDetailPath } from '../../core/routes/routes';
 import { useAppDispatch } from '../../core/store/hooks';
 import { setOrderDetail, type Order } from '../../markets/store/marketsSlice';
 import { UiInstrumentLogo, UiInstrumentLogoVariant } from '../../ui/components/UiInstrumentLogo';
 import { formatCurrencySymbol, formatFourDecimals, formatNumber } from '../../ui/formatters/formatters';
 import { formatTickerLabel, shownValues } from './orderRules';
 import { OrderStatusDot } from './OrderStatusDot';
-
-export const orderDetailPath = (orderId: number | string) => `/market/order-detail/${encodeURIComponent(String(orderId))}`;
 
 export function OrderLogo({ order }: { order: Order }) {
   return (
