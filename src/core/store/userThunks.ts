@@ -215,8 +215,8 @@ export const restoreSession = (): AppThunk<Promise<UserProfile | undefined>> => 
 };
 
 /**
- * Ends the session: the user (each slice that holds the user's data clears itself on
- * "[USER] REMOVE DATA"), the auth session, the socket, the cookies.
+ * Ends the session: "[USER] REMOVE DATA", on which every slice holding the user's data clears
+ * itself, then the auth session, the socket and the cookies.
  */
 export const logout = (): AppThunk<Promise<void>> => async (dispatch) => {
   dispatch(removeUserData());
