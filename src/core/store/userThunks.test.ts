@@ -23,8 +23,6 @@ import {
   userErrorTexts,
 } from './userThunks';
 import { startTestSandbox, type TestSandbox } from '../../test/startTestSandbox';
-import { setHoldingsData } from '../../wallet/store/portfolioSlice';
-import { setBuyingPower } from '../../wallet/store/walletSlice';
 
 const PASSWORD = 'Demo1234!';
 const DEMO = 'demo@tamsu.com.ar';
@@ -188,11 +186,13 @@ describe('restoreSession', () => {
 
 describe('logout', () => {
   it('clears the cookies, the user and money slices, the auth session and the socket', async () => {
+    const clean = createAppStore().getState();
+    store = createAppStore({
+      wallet: { ...clean.wallet, wallet: { CI: { ars: 1, usd: 1 }, '24hs': { ars: 1, usd: 1 }, '48hs': { ars: 1, usd: 1 } } },
+      portfolio: { ...clean.portfolio, holdings: { ACCIONES: [] } },
+    });
     await signIn(DEMO);
     await backgroundDone();
-    store.dispatch(setBuyingPower({ CI: { ars: 1, usd: 1 }, '24hs': { ars: 1, usd: 1 }, '48hs': { ars: 1, usd: 1 } }));
-    store.dispatch(setHoldingsData({ ACCIONES: [] }));
-    const clean = createAppStore().getState();
 
     await store.dispatch(logout());
 

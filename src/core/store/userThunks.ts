@@ -41,12 +41,6 @@ import {
   type UserSettings,
 } from './userSlice';
 import { fetchInvestmentSuggested, fetchMarketSchedules, fetchMepPrices, fetchTickSizeRules } from '../../markets/store/marketsThunks';
-import { clearPerformance } from '../../wallet/store/performanceSlice';
-import { clearPortfolio } from '../../wallet/store/portfolioSlice';
-import { removeBankAccountsData } from '../../wallet/store/accountsSlice';
-import { removeTransfersData } from '../../wallet/store/transfersSlice';
-import { clearMovements } from '../../wallet/store/movementsThunks';
-import { clearWalletData } from '../../wallet/store/walletSlice';
 
 export const userErrorTexts = {
   invalidCredentials:
@@ -271,16 +265,12 @@ export const restoreSession = (): AppThunk<Promise<UserProfile | undefined>> => 
   return dispatch(finishSignIn(session, session.user, { keepSessionWithoutReply: true }));
 };
 
-/** Ends the session: the user and money slices, the auth session, the socket, the cookies. */
+/**
+ * Ends the session: "[USER] REMOVE DATA", on which every slice holding the user's data clears
+ * itself, then the auth session, the socket and the cookies.
+ */
 export const logout = (): AppThunk<Promise<void>> => async (dispatch) => {
   dispatch(removeUserData());
-  dispatch(clearWalletData());
-  dispatch(clearPortfolio());
-  dispatch(removeBankAccountsData());
-  dispatch(removeTransfersData());
-  dispatch(clearPerformance());
-  // Movements are the user's own history too: the next user on the device must not see them.
-  dispatch(clearMovements());
   try {
     await getAuthClient().signOut();
   } catch {
