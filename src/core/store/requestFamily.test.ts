@@ -1,8 +1,10 @@
 import { AxiosError } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { makeControl } from '../../../sandbox/controlClient';
+import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
 import { apiClient } from '../api/apiClient';
 import { pageNavigation } from '../api/pageNavigation';
-import { startTestSandbox, type TestSandbox } from '../../test/startTestSandbox';
+import { settings } from '../settings';
 import { clearSessionCookies, signInAt } from '../../test/testSession';
 import { createAppStore, type AppStore } from './appStore';
 import { requestFamily, type RequestFamilyOptions } from './requestFamily';
@@ -175,14 +177,17 @@ describe('what a family leaves to its thunks', () => {
 });
 
 describe('a 401 from the REST client', () => {
-  let sandbox: TestSandbox;
+  let running: RunningSandbox;
+  let sandbox: { url: string; control: ReturnType<typeof makeControl> };
 
   beforeAll(async () => {
-    sandbox = await startTestSandbox();
+    running = await startSandbox({ port: 0, testMode: true });
+    sandbox = { url: running.url, control: makeControl(running.url) };
+    settings.API_URL = running.url;
   });
 
   afterAll(async () => {
-    await sandbox.close();
+    await running.close();
   });
 
   afterEach(async () => {
