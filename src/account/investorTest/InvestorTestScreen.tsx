@@ -19,6 +19,7 @@ import { recordAnswer } from './investorTestRules';
 import { InvestorTestErrorPage } from './InvestorTestErrorPage';
 import { InvestorTestStepView } from './InvestorTestStepView';
 import './investorTest.css';
+import { routePaths } from '../../core/routes/routes';
 
 const ERROR_TITLE = 'Ups...Algo salió mal';
 const ERROR_SUBTITLE = 'Por favor, intentá de nuevo.';
@@ -134,7 +135,7 @@ export function InvestorTest() {
             textPrimaryButton={RESTART_TEXT}
             onClickPrimaryButton={restart}
             textSecondaryButton="Volver a Perfil"
-            urlSecondaryButton="/profile"
+            urlSecondaryButton={routePaths.profile}
           />
         ) : (
           <div className={`pages-investor-test step-${step}`}>

@@ -8,6 +8,7 @@ import { UiBox, UiBoxType } from '../../ui/components/UiBox';
 import { UiButton, UiButtonSize, UiButtonVariant } from '../../ui/components/UiButton';
 import type { InvestorTestOption, InvestorTestQuestion, InvestorTestResult } from './investorTestApi';
 import { productsForProfile, progressPercent } from './investorTestRules';
+import { routePaths } from '../../core/routes/routes';
 
 export interface InvestorTestStepViewProps {
   step: number;
@@ -88,7 +89,7 @@ export function InvestorTestStepView({ step, questions, loadingQuestions, loadin
           </ul>
         </UiBox>
         <div className="button-container">
-          <UiButton size={UiButtonSize.Full} variant={UiButtonVariant.Primary} onClick={() => navigate('/market')}>
+          <UiButton size={UiButtonSize.Full} variant={UiButtonVariant.Primary} onClick={() => navigate(routePaths.market)}>
             <ButtonText>Comenzar a operar</ButtonText>
           </UiButton>
           <UiButton size={UiButtonSize.Full} variant={UiButtonVariant.Secondary} onClick={restart}>

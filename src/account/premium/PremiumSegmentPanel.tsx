@@ -28,6 +28,7 @@ import { FullModal, FullModalMobile } from './FullModal';
 import { AdvisorsIcon, LightningIcon, PortfolioBagIcon, ResearchIcon } from './premiumIcons';
 import { tierChangeOutcome, type PremiumTier, type TierChangeOutcome } from './tierChangeOutcome';
 import './premium.css';
+import { routePaths } from '../../core/routes/routes';
 
 export enum PremiumPanelView {
   Normal = 1,
@@ -194,7 +195,7 @@ export function PremiumSegmentPanel() {
     // Opened from a deep link there is no screen of the app to go back to.
     const index = (window.history.state as { idx?: number } | null)?.idx ?? 0;
     if (index > 0) navigate(-1);
-    else navigate('/profile', { replace: true });
+    else navigate(routePaths.profile, { replace: true });
   };
 
   if (view === PremiumPanelView.Result) {
@@ -366,7 +367,7 @@ function ResultView({ outcome, requested, onRetry, onHome, onAccept, onCheckAgai
         onClickPrimaryButton={onRetry}
         textSecondaryButton="Ir al inicio"
         onClickSecondaryButton={onHome}
-        urlSecondaryButton="/"
+        urlSecondaryButton={routePaths.home}
       />
     );
   }
@@ -379,7 +380,7 @@ function ResultView({ outcome, requested, onRetry, onHome, onAccept, onCheckAgai
       onClickPrimaryButton={onCheckAgain}
       textSecondaryButton="Ir al inicio"
       onClickSecondaryButton={onHome}
-      urlSecondaryButton="/"
+      urlSecondaryButton={routePaths.home}
     />
   );
 }

@@ -2,6 +2,7 @@ import Typography from '@mui/material/Typography';
 import { Link } from 'react-router';
 import { useAppSelector } from '../../core/store/hooks';
 import { selectUserTier } from '../../core/store/userSlice';
+import { routePaths } from '../../core/routes/routes';
 
 const NBSP = '\u00a0';
 
@@ -28,7 +29,7 @@ export function PremiumLine({ onOpen }: { onOpen?: () => void }) {
   return (
     <Typography component="p" variant="textS" className="gold">
       {`¿Querés ser Gold?${NBSP}`}
-      <Link to="/tamsu-gold" className="gold-link">
+      <Link to={routePaths.premium} className="gold-link">
         <strong>Activalo acá</strong>
       </Link>
     </Typography>

@@ -12,6 +12,7 @@ import { formatFullName } from '../../ui/formatters/formatters';
 import { LogoutIcon } from '../../ui/icons/icons';
 import { accountFromCookie, accountOptions, switchAccount } from './accountSwitch';
 import { PremiumLine } from './PremiumLine';
+import { routePaths } from '../../core/routes/routes';
 
 export function ProfileMobileView({ settingsMenuOptions }: { settingsMenuOptions: SettingsMenuOption[] }) {
   const user = useAppSelector(selectUser);
@@ -59,12 +60,13 @@ export function ProfileMobileView({ settingsMenuOptions }: { settingsMenuOptions
         ))}
       </nav>
       <div className="last-options">
+        {/* The legal texts have no page of their own yet: this falls to the not-found page. */}
         <Link to="/profile/legals" className="legals">
           <Typography component="span" variant="textS">
             Legales
           </Typography>
         </Link>
-        <Link to="/logout" className="logout">
+        <Link to={routePaths.logout} className="logout">
           <LogoutIcon size={16} />
           <Typography component="span" variant="textS">
             Cerrar sesión

@@ -3,6 +3,7 @@ import { BIOMETRICS_LABEL, DARK_MODE_LABEL, type SettingsMenuOption } from '../.
 import { UiProfileMenuLogo } from '../../ui/components/UiProfileMenuLogo';
 import { BiometricsIcon, DarkModeIcon, DeleteAccountIcon, HelpIcon, MembershipIcon } from '../../ui/icons/icons';
 import { CreditCardIcon, PencilIcon, SlidersIcon } from './profileIcons';
+import { routePaths } from '../../core/routes/routes';
 
 export const profileMenuLabels = {
   personalData: 'Datos personales',
@@ -44,9 +45,9 @@ export function buildProfileMenu(input: ProfileMenuInput): SettingsMenuOption[] 
   const personalData: SettingsMenuOption = {
     label: profileMenuLabels.personalData,
     icon: logo(<PencilIcon color={color} size={16} />),
-    path: isMobile ? '/profile/personal-data' : undefined,
+    path: isMobile ? routePaths.personalData : undefined,
   };
-  const help: SettingsMenuOption = { label: profileMenuLabels.help, icon: logo(<HelpIcon color={color} size={22} />), path: '/help' };
+  const help: SettingsMenuOption = { label: profileMenuLabels.help, icon: logo(<HelpIcon color={color} size={22} />), path: routePaths.help };
   const closeAccount: SettingsMenuOption = {
     label: profileMenuLabels.closeAccount,
     icon: logo(<DeleteAccountIcon color={color} size={21} />),
@@ -56,14 +57,14 @@ export function buildProfileMenu(input: ProfileMenuInput): SettingsMenuOption[] 
 
   const options: SettingsMenuOption[] = [
     personalData,
-    { label: profileMenuLabels.investorTest, icon: logo(<SlidersIcon color={color} size={20} />), path: '/profile/test' },
-    { label: profileMenuLabels.bankAccounts, icon: logo(<CreditCardIcon color={color} size={20} />), path: '/wallet/accounts' },
+    { label: profileMenuLabels.investorTest, icon: logo(<SlidersIcon color={color} size={20} />), path: routePaths.investorTest },
+    { label: profileMenuLabels.bankAccounts, icon: logo(<CreditCardIcon color={color} size={20} />), path: routePaths.bankAccounts },
     help,
     closeAccount,
     {
       label: profileMenuLabels.premium,
       icon: logo(<MembershipIcon color={color} />),
-      path: isMobile ? '/tamsu-gold' : undefined,
+      path: isMobile ? routePaths.premium : undefined,
       onClick: isMobile ? undefined : input.onPremium,
     },
     { label: profileMenuLabels.darkMode, icon: logo(<DarkModeIcon color={color} />), onClick: input.onDarkTheme },
