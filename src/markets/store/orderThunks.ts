@@ -1,9 +1,12 @@
 import { apiClient } from '../../core/api/apiClient';
+import { InvalidReplyError, isRecord, replyText } from '../../core/api/replies';
 import { MepOperationType } from '../../core/enums';
 import { apiEndpoints } from '../../core/settings';
 import type { AppThunk } from '../../core/store/appStore';
+import { requestFamily } from '../../core/store/requestFamily';
 import { isUnauthorized, toErrorPayload, type ErrorPayload } from '../../core/types/errors';
 import { decimalToNumber, multiplyDecimal, roundDecimal, toDecimal } from '../../ui/formatters/money';
+import { backendErrorMessages } from '../../ui/formatters/rules';
 import { fetchBuyingPower, fetchPortfolio, fetchSellingPower } from '../../wallet/store/walletThunks';
 import {
   clearCaucionError,
@@ -13,6 +16,7 @@ import {
   removeCreateOrderError,
   removeGetOrderError,
   removeOrderListError,
+  removePendingSend,
   setCable,
   setCableError,
   setCableLoading,
@@ -29,10 +33,13 @@ import {
   setOrderListError,
   setOrderListLoading,
   setOrdersData,
+  setPendingSend,
+  settlePendingSends,
   type CaucionOrder,
   type MepOrder,
   type Order,
   type OrderDraft,
+  type SendErrorPayload,
 } from './marketsSlice';
 import { setCancelOrderError } from './marketsThunks';
 
@@ -134,33 +141,52 @@ export const mepRequest = (priceType: string, order: MepOrder): { path: string; 
 // Reply reading
 // ---------------------------------------------------------------------------
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The new operation's number, when the reply names one. */
 const newOperationId = (data: unknown): number | string | undefined => {
   const id = isRecord(data) ? data.Orden : undefined;
   return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '') ? id : undefined;
 };
 
-/** The server's `message` (an error code) when it sent one, else the HTTP client's text. */
-const sendFailure = (error: unknown): ErrorPayload => {
-  const data = (error as { response?: { data?: unknown } } | undefined)?.response?.data;
-  const message = isRecord(data) && typeof data.message === 'string' && data.message !== '' ? data.message : undefined;
-  return toErrorPayload(error, message);
+/** The broker's error code of a reply body: a code of the error table, or a word in capitals ("INVALID_PRICE"). */
+const brokerCode = (data: unknown): string | undefined => {
+  const message = isRecord(data) ? data.message : undefined;
+  if (typeof message !== 'string' || message === '') return undefined;
+  return Object.prototype.hasOwnProperty.call(backendErrorMessages, message) || /^[A-Z][A-Z0-9_]*$/.test(message) ? message : undefined;
+};
+
+/** Statuses that gateways and rate limiters give whether or not the broker behind them acted. */
+const UNKNOWN_FATE_STATUSES: readonly number[] = [408, 429, 502, 503, 504];
+/** The HTTP client's codes for a request that went out and got no reply (timeouts, drops, deadlines). */
+const NO_REPLY_CODES: readonly string[] = ['ECONNABORTED', 'ETIMEDOUT', 'ERR_NETWORK', 'ERR_CANCELED'];
+
+/**
+ * A failed request the broker may nonetheless have carried out: no reply at all, or a gateway's
+ * or limiter's status without a broker's code. An error raised before sending is not one.
+ */
+export const isUnknownFate = (error: unknown): boolean => {
+  if (typeof error !== 'object' || error === null) return false;
+  const err = error as { response?: { status?: number; data?: unknown }; code?: unknown; request?: unknown };
+  if (!err.response) return (typeof err.code === 'string' && NO_REPLY_CODES.includes(err.code)) || err.request !== undefined;
+  return UNKNOWN_FATE_STATUSES.includes(err.response.status ?? 0) && brokerCode(err.response.data) === undefined;
+};
+
+/**
+ * A refusal's code (the server's `message`) and sentence (its `Detalle`) when it sent them, else
+ * the HTTP client's text; a failure of unknown fate becomes the unconfirmed marker.
+ */
+const sendFailure = (error: unknown): SendErrorPayload => {
+  const response = (error as { response?: { status?: number; data?: unknown } } | undefined)?.response;
+  if (isUnknownFate(error)) return { message: ORDER_UNCONFIRMED, status: response?.status ?? '500' };
+  const detail = replyText(error, 'Detalle')?.trim();
+  const payload: SendErrorPayload = toErrorPayload(error, replyText(error, 'message'));
+  if (detail) payload.detail = detail;
+  return payload;
 };
 
 type Reply = { data?: unknown; status?: number } | undefined;
 
 /** A 2xx without the number: stored as the unconfirmed marker so that nobody sends again blindly. */
 const unconfirmed = (reply: Reply): ErrorPayload => ({ message: ORDER_UNCONFIRMED, status: reply?.status ?? 200 });
-
-class InvalidReplyError extends Error {
-  constructor(path: string) {
-    super(`Respuesta inválida de ${path}`);
-    this.name = 'InvalidReplyError';
-  }
-}
 
 const withoutId = <T extends { id?: number | string }>(draft: T): T => {
   const copy = { ...draft };
@@ -169,18 +195,38 @@ const withoutId = <T extends { id?: number | string }>(draft: T): T => {
 };
 
 // ---------------------------------------------------------------------------
+// Request families
+// ---------------------------------------------------------------------------
+
+// Sends store no failure of their own: one of unknown fate is unconfirmed, never a refusal, so
+// each send judges its failures itself.
+const orderSends = requestFamily({ loading: setCreateOrderLoading });
+const orderLists = requestFamily({ loading: setOrderListLoading, clearError: removeOrderListError, error: setOrderListError });
+// The detail shows the order of the route: a late reply for the order the user left must not land.
+const orderDetails = requestFamily({
+  newestWins: true,
+  loading: setGetOrderLoading,
+  clearError: removeGetOrderError,
+  error: setGetOrderError,
+});
+const orderCancels = requestFamily({ loading: setCancelOrderLoading, clearError: removeCancelOrderError });
+const cableConversions = requestFamily({ loading: setCableLoading, clearError: removeCableError, error: setCableError });
+
+// ---------------------------------------------------------------------------
 // Orders
 // ---------------------------------------------------------------------------
 
 /**
  * Sends a share, CEDEAR, bond or bill order, or a fund subscription or redemption ("FCI").
  * Never rejects: callers read `newOrder.id` (accepted), `createOrderError` (refused, or the
- * unconfirmed marker).
+ * unconfirmed marker). While its fate is unknown the listing has a pending send, which a read
+ * of the day's orders made after the answer settles.
  */
 export const createOrder =
   (draft: OrderDraft, instrumentType?: string): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     const fund = instrumentType === 'FCI';
+    const longTicker = draft.long_ticker;
     // A draft keeps the id of its last accepted order; left there, a later refusal would read as success.
     dispatch(setOrderDraft(withoutId(draft)));
     dispatch(removeCreateOrderError());
@@ -190,99 +236,145 @@ export const createOrder =
       return;
     }
 
-    dispatch(setCreateOrderLoading(true));
-    try {
-      let reply: Reply;
-      try {
-        reply = fund
-          ? await apiClient.post(orderPaths.fundOrders, fundOrderBody(draft))
-          : await apiClient.post(orderPaths.orders, orderBody(draft));
-      } catch (error) {
-        if (!isUnauthorized(error)) dispatch(setCreateOrderError(sendFailure(error)));
-        return;
-      }
-      if (!reply) return;
-      const id = newOperationId(reply.data);
-      if (id !== undefined) dispatch(setOrderDraft({ ...withoutId(draft), id }));
-      else dispatch(setCreateOrderError(unconfirmed(reply)));
+    const settled = () => {
+      if (longTicker) dispatch(removePendingSend(longTicker));
+    };
+    const answered = async (unknown: boolean) => {
+      if (unknown && longTicker) dispatch(setPendingSend({ long_ticker: longTicker, ended: true }));
+      else settled();
 
+      // An unknown outcome reads the day's orders first: they are what tells the user.
+      if (unknown) await dispatch(fetchOrders());
       await dispatch(fetchBuyingPower());
-      await dispatch(fetchOrders());
+      if (!unknown) await dispatch(fetchOrders());
       await dispatch(fetchPortfolio(true));
-      if (draft.long_ticker) await dispatch(fetchSellingPower(draft.long_ticker));
-    } finally {
-      dispatch(setCreateOrderLoading(false));
-    }
+      if (longTicker) await dispatch(fetchSellingPower(longTicker));
+    };
+
+    if (longTicker) dispatch(setPendingSend({ long_ticker: longTicker, ended: false }));
+    await orderSends.run(dispatch, getState, {
+      send: (): Promise<Reply> =>
+        fund ? apiClient.post(orderPaths.fundOrders, fundOrderBody(draft)) : apiClient.post(orderPaths.orders, orderBody(draft)),
+      land: async (reply) => {
+        if (!reply) {
+          settled();
+          return;
+        }
+        const id = newOperationId(reply.data);
+        if (id !== undefined) dispatch(setOrderDraft({ ...withoutId(draft), id }));
+        else dispatch(setCreateOrderError(unconfirmed(reply)));
+        await answered(id === undefined);
+      },
+      failed: async (error) => {
+        const failure = sendFailure(error);
+        dispatch(setCreateOrderError(failure));
+        if (isOrderUnconfirmed(failure)) await answered(true);
+        else settled();
+      },
+      unauthorized: settled,
+    });
   };
 
-/** The day's orders into `markets.orders` (none when the day has none). */
-export const fetchOrders = (): AppThunk<Promise<void>> => async (dispatch) => {
-  dispatch(removeOrderListError());
-  dispatch(setOrderListLoading(true));
-  try {
-    const reply: Reply = await apiClient.get(orderPaths.orders, { cache: false });
-    if (!reply) return;
-    if (!Array.isArray(reply.data)) throw new InvalidReplyError(orderPaths.orders);
-    const orders = (reply.data as unknown[]).filter(isRecord) as unknown as Order[];
-    dispatch(setOrdersData(orders.length > 0 ? orders : undefined));
-  } catch (error) {
-    if (!isUnauthorized(error)) dispatch(setOrderListError(toErrorPayload(error)));
-  } finally {
-    dispatch(setOrderListLoading(false));
-  }
+/**
+ * The day's orders into `markets.orders` (none when the day has none). Resolves whether they
+ * arrived; sends answered before this read started are settled by it.
+ */
+export const fetchOrders = (): AppThunk<Promise<boolean>> => async (dispatch, getState) => {
+  const answered = Object.entries(getState().markets.pendingSends)
+    .filter(([, pending]) => pending.ended)
+    .map(([longTicker]) => longTicker);
+  const answer = await orderLists.run(dispatch, getState, {
+    send: async () => {
+      const reply: Reply = await apiClient.get(orderPaths.orders, { cache: false });
+      if (!reply) return undefined;
+      if (!Array.isArray(reply.data)) throw new InvalidReplyError(orderPaths.orders);
+      return (reply.data as unknown[]).filter(isRecord) as unknown as Order[];
+    },
+    land: (orders) => {
+      if (!orders) return;
+      dispatch(setOrdersData(orders.length > 0 ? orders : undefined));
+      if (answered.length > 0) dispatch(settlePendingSends(answered));
+    },
+  });
+  return answer.ok && answer.value !== undefined;
 };
-
-// The detail shows the order of the route: a late reply for the order the user left must not land.
-let orderDetailRequest = 0;
 
 /** One order into `markets.orderDetail`. */
 export const fetchOrderDetail =
   (orderId: number | string): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    const request = ++orderDetailRequest;
+  async (dispatch, getState) => {
     const path = orderPath(orderId);
-    dispatch(removeGetOrderError());
-    dispatch(setGetOrderLoading(true));
-    try {
-      const reply: Reply = await apiClient.get(path, { cache: false });
-      if (!reply || request !== orderDetailRequest) return;
-      if (!isRecord(reply.data) || reply.data.order_id === undefined || reply.data.order_id === null)
-        throw new InvalidReplyError(path);
-      dispatch(setOrderDetail(reply.data as unknown as Order));
-    } catch (error) {
-      if (request === orderDetailRequest && !isUnauthorized(error)) dispatch(setGetOrderError(toErrorPayload(error)));
-    } finally {
-      if (request === orderDetailRequest) dispatch(setGetOrderLoading(false));
-    }
+    await orderDetails.run(dispatch, getState, {
+      send: async (signal) => {
+        const reply: Reply = await apiClient.get(path, { cache: false, signal });
+        if (!reply) return undefined;
+        if (!isRecord(reply.data) || reply.data.order_id === undefined || reply.data.order_id === null)
+          throw new InvalidReplyError(path);
+        return reply.data as unknown as Order;
+      },
+      land: (order) => {
+        if (order) dispatch(setOrderDetail(order));
+      },
+    });
   };
 
-export type CancelResult = 'succeeded' | 'failed';
+/**
+ * What a cancel came to, as the order read back after it says: `succeeded` (it left the market),
+ * `failed` (the broker refused it), `unconfirmed` (the order still stands as read back into
+ * `orderDetail`), `unknown` (the order could not be read back).
+ */
+export type CancelResult = 'succeeded' | 'failed' | 'unconfirmed' | 'unknown';
+
+const CANCELLED_STATUSES: readonly string[] = ['CANCELLED', 'PARTIALLY_CANCELLED'];
 
 /**
  * Cancels a pending order. The caller has stored a captcha token, which `apiClient` sends once.
+ * A reply does not prove the cancel: the order is read back and its status decides.
  * Resolves nothing on a 401 (the page is already leaving for "/logout").
  */
 export const cancelOrder =
   (order: Pick<Order, 'order_id' | 'ticker' | 'instrument'>): AppThunk<Promise<CancelResult | undefined>> =>
-  async (dispatch) => {
-    dispatch(removeCancelOrderError());
-    dispatch(setCancelOrderLoading(true));
-    try {
-      const reply: Reply = await apiClient.delete(orderPath(order.order_id), {
-        data: { ticker: order.ticker, instrument: order.instrument },
-      });
-      if (!reply) return undefined;
-      // The success view shows at once; the list catches up.
+  async (dispatch, getState) => {
+    const path = orderPath(order.order_id);
+
+    const readBack = async (): Promise<CancelResult | undefined> => {
+      let current: Order | undefined;
+      try {
+        const reply: Reply = await apiClient.get(path, { cache: false });
+        if (!reply) return undefined;
+        if (isRecord(reply.data) && String(reply.data.order_id) === String(order.order_id)) current = reply.data as unknown as Order;
+      } catch (error) {
+        if (isUnauthorized(error)) return undefined;
+      }
       void dispatch(fetchOrders());
-      dispatch(clearOrderDetail());
-      return 'succeeded';
-    } catch (error) {
-      if (isUnauthorized(error)) return undefined;
-      dispatch(setCancelOrderError(error));
-      return 'failed';
-    } finally {
-      dispatch(setCancelOrderLoading(false));
-    }
+      if (current === undefined) return 'unknown';
+      // A detail read still on its way predates this one.
+      orderDetails.supersede();
+      dispatch(setGetOrderLoading(false));
+      if (CANCELLED_STATUSES.includes(String(current.status))) {
+        dispatch(clearOrderDetail());
+        return 'succeeded';
+      }
+      dispatch(setOrderDetail(current));
+      return 'unconfirmed';
+    };
+
+    let result: CancelResult | undefined;
+    await orderCancels.run(dispatch, getState, {
+      send: (): Promise<Reply> => apiClient.delete(path, { data: { ticker: order.ticker, instrument: order.instrument } }),
+      land: async (reply) => {
+        if (reply) result = await readBack();
+      },
+      failed: async (error) => {
+        if (isUnknownFate(error)) {
+          result = await readBack();
+          return;
+        }
+        dispatch(setCancelOrderError(error));
+        result = 'failed';
+      },
+    });
+    return result;
   };
 
 // ---------------------------------------------------------------------------
@@ -292,25 +384,33 @@ export const cancelOrder =
 /** Buys or sells MEP dollars at the given price type (`MepOperationType`). Callers read `dolarMepOrder.id`. */
 export const createMepOrder =
   (priceType: string, order: MepOrder): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    dispatch(setDolarMepOrder(withoutId(order)));
-    dispatch(removeCreateOrderError());
-    dispatch(setCreateOrderLoading(true));
-    try {
-      const { path, body } = mepRequest(priceType, order);
-      const reply: Reply = await apiClient.post(path, body);
-      if (!reply) return;
-      const id = newOperationId(reply.data);
-      if (id !== undefined) dispatch(setDolarMepOrder({ ...withoutId(order), id }));
-      else dispatch(setCreateOrderError(unconfirmed(reply)));
+  async (dispatch, getState) => {
+    const refresh = () => {
       void dispatch(fetchOrders());
       void dispatch(fetchBuyingPower());
       void dispatch(fetchPortfolio(true));
-    } catch (error) {
-      if (!isUnauthorized(error)) dispatch(setCreateOrderError(sendFailure(error)));
-    } finally {
-      dispatch(setCreateOrderLoading(false));
-    }
+    };
+    dispatch(setDolarMepOrder(withoutId(order)));
+    dispatch(removeCreateOrderError());
+    await orderSends.run(dispatch, getState, {
+      send: (): Promise<Reply> => {
+        const { path, body } = mepRequest(priceType, order);
+        return apiClient.post(path, body);
+      },
+      land: (reply) => {
+        if (!reply) return;
+        const id = newOperationId(reply.data);
+        if (id !== undefined) dispatch(setDolarMepOrder({ ...withoutId(order), id }));
+        else dispatch(setCreateOrderError(unconfirmed(reply)));
+        refresh();
+      },
+      failed: (error) => {
+        const failure = sendFailure(error);
+        dispatch(setCreateOrderError(failure));
+        // It may have gone through: the day's orders and the balances read now are what tell.
+        if (isOrderUnconfirmed(failure)) refresh();
+      },
+    });
   };
 
 /** Stores a caución send's failure in `caucionError`, except a 401. */
@@ -323,47 +423,40 @@ export const setCaucionError =
 /** Places money in caución. Callers read `caucionOrder.id` and `caucionError`. */
 export const createCaucionOrder =
   (order: CaucionOrder): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    dispatch(setCaucionOrder(withoutId(order)));
-    dispatch(clearCaucionError());
-    dispatch(setCreateOrderLoading(true));
-    try {
-      let reply: Reply;
-      try {
-        reply = await apiClient.post(
-          orderPaths.caucion,
-          compact({ currency: order.currency, amount: order.amount, term: order.term, rate: order.rate }),
-        );
-      } catch (error) {
-        dispatch(setCaucionError(error));
-        return;
-      }
-      if (!reply) return;
-      const id = newOperationId(reply.data);
-      if (id !== undefined) dispatch(setCaucionOrder({ ...withoutId(order), id }));
-      else dispatch(setCaucionErrorPayload(unconfirmed(reply)));
-
+  async (dispatch, getState) => {
+    const refresh = async () => {
       await dispatch(fetchBuyingPower());
       await dispatch(fetchOrders());
       await dispatch(fetchPortfolio(true));
-    } finally {
-      dispatch(setCreateOrderLoading(false));
-    }
+    };
+    dispatch(setCaucionOrder(withoutId(order)));
+    dispatch(clearCaucionError());
+    await orderSends.run(dispatch, getState, {
+      send: (): Promise<Reply> =>
+        apiClient.post(orderPaths.caucion, compact({ currency: order.currency, amount: order.amount, term: order.term, rate: order.rate })),
+      land: async (reply) => {
+        if (!reply) return;
+        const id = newOperationId(reply.data);
+        if (id !== undefined) dispatch(setCaucionOrder({ ...withoutId(order), id }));
+        else dispatch(setCaucionErrorPayload(unconfirmed(reply)));
+        await refresh();
+      },
+      failed: async (error) => {
+        dispatch(setCaucionError(error));
+        // A refusal changed nothing; a send of unknown fate is told by what is read now.
+        if (isUnknownFate(error)) await refresh();
+      },
+    });
   };
 
 /** Converts cable dollars to MEP; `cable` holds the reply. Nothing is refreshed afterwards. */
 export const createCableConversion =
   (quantity: number): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    dispatch(removeCableError());
-    dispatch(setCableLoading(true));
-    try {
-      const reply: Reply = await apiClient.post(orderPaths.cable, { quantity });
-      if (!reply) return;
-      dispatch(setCable(reply.data));
-    } catch (error) {
-      if (!isUnauthorized(error)) dispatch(setCableError(toErrorPayload(error)));
-    } finally {
-      dispatch(setCableLoading(false));
-    }
+  async (dispatch, getState) => {
+    await cableConversions.run(dispatch, getState, {
+      send: (): Promise<Reply> => apiClient.post(orderPaths.cable, { quantity }),
+      land: (reply) => {
+        if (reply) dispatch(setCable(reply.data));
+      },
+    });
   };

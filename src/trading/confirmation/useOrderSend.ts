@@ -1,4 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+import type { RootState } from '../../core/store/appStore';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import {
   removeCreateOrderError,
@@ -6,6 +8,7 @@ import {
   selectCreateOrderError,
   selectCreateOrderLoading,
   selectNewOrder,
+  selectPendingSend,
 } from '../../markets/store/marketsSlice';
 import { confirmationTiming, isUnconfirmedSend } from './confirmationRules';
 
@@ -25,6 +28,10 @@ export interface OrderSend {
   /** The accepted order's id, kept for the result buttons after the draft is reset. */
   orderId?: number | string;
   errorMessage?: string;
+  /** The server's own sentence of a refusal. */
+  errorDetail?: string;
+  /** Nothing was sent: an earlier send of the listing is still of unknown fate. */
+  held: boolean;
   /** Runs the send once per view; later calls do nothing. */
   send(run: () => Promise<unknown>): Promise<void>;
 }
@@ -33,9 +40,11 @@ export interface OrderSend {
  * The life of one confirmation: one send, its outcome read from the store only once the send has
  * started (an id or an error left by an earlier send says nothing about this one), a clock that
  * gives up waiting, and the draft left ready for the next order when the view goes away.
+ * An order of a listing whose last send is still of unknown fate is not sent: it is told as unconfirmed.
  */
 export function useOrderSend(): OrderSend {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const draft = useAppSelector(selectNewOrder);
   const error = useAppSelector(selectCreateOrderError);
   // A view mounted while the draft is on its way (its frame was built anew under it) belongs to
@@ -44,6 +53,7 @@ export function useOrderSend(): OrderSend {
   const [adopted] = useState(sending);
   const [started, setStarted] = useState(adopted);
   const [timedOut, setTimedOut] = useState(false);
+  const [held, setHeld] = useState(false);
   const [keptId, setKeptId] = useState<number | string | undefined>(undefined);
   const startedRef = useRef(adopted);
   const timer = useRef<number | undefined>(undefined);
@@ -76,6 +86,10 @@ export function useOrderSend(): OrderSend {
     if (startedRef.current) return;
     startedRef.current = true;
     setStarted(true);
+    if (selectPendingSend(store.getState(), store.getState().markets.newOrder.long_ticker)) {
+      setHeld(true);
+      return;
+    }
     timer.current = window.setTimeout(() => setTimedOut(true), confirmationTiming.sendTimeoutMs);
     try {
       await run();
@@ -87,8 +101,10 @@ export function useOrderSend(): OrderSend {
   let outcome: SendOutcome = started ? 'sending' : 'review';
   const orderId = keptId ?? acceptedId;
   if (orderId !== undefined) outcome = 'accepted';
+  else if (held) outcome = 'unconfirmed';
   else if (started && error.message) outcome = isUnconfirmedSend(error) ? 'unconfirmed' : 'refused';
   else if (started && timedOut) outcome = 'unconfirmed';
 
-  return { outcome, started, orderId, errorMessage: started ? error.message : undefined, send };
+  const shownError = started && !held ? error : {};
+  return { outcome, started, orderId, errorMessage: shownError.message, errorDetail: shownError.detail, held, send };
 }

@@ -7,18 +7,19 @@ import type { RootState } from '../../core/store/appStore';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import {
   clearOrderDetail,
+  removeCancelOrderError,
   removeGetOrderError,
   selectCancelOrderLoading,
   selectGetOrderError,
   selectGetOrderLoading,
   selectOrderDetail,
 } from '../../markets/store/marketsSlice';
-import { removeCancelOrderError } from '../../markets/store/marketsThunks';
 import { fetchOrderDetail } from '../../markets/store/orderThunks';
 import { ErrorResultView } from '../../ui/components/ErrorResultView';
 import { SuccessResultView } from '../../ui/components/SuccessResultView';
 import { UiButton } from '../../ui/components/UiButton';
 import { UiSpinner } from '../../ui/components/UiSpinner';
+import { CancelUnconfirmedNote } from './CancelUnconfirmedNote';
 import { OrderCardActions } from './OrderCardActions';
 import { PhoneOrderCard } from './OrderCards';
 import { cancelledSubtitle, cancelledTitle } from './OrderDetailPanel';
@@ -107,6 +108,7 @@ export function OrderDetailScreen() {
           <div className="comp-order-detail phone">
             <OrderCardActions orderId={order.order_id} />
             <PhoneOrderCard order={order} />
+            <CancelUnconfirmedNote result={result} order={order} />
             {canCancelOrder(order) && (
               <UiButton
                 size="full"
