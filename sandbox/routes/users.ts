@@ -29,8 +29,9 @@ const IMAGE_SIGNATURES: { type: string; test: (data: Buffer) => boolean }[] = [
 
 // A declared image type is not enough: the bytes have to be that picture format too.
 const isImagePart = (value: unknown): boolean => {
-  if (typeof value !== 'object' || value === null || !Buffer.isBuffer((value as FormValue).data)) return false;
+  if (typeof value !== 'object' || value === null) return false;
   const { contentType, data } = value as Exclude<FormValue, string>;
+  if (!Buffer.isBuffer(data) || typeof contentType !== 'string') return false;
   const declared = contentType.split(';')[0].trim().toLowerCase();
   return IMAGE_SIGNATURES.some((signature) => signature.type === declared && signature.test(data));
 };
