@@ -33,7 +33,7 @@ export function AccountOpeningStepper({ activeStep, onStepClick, isMobile }: { a
     <Stepper nonLinear alternativeLabel activeStep={activeStep} sx={{ py: isMobile ? 2 : 4 }} className="comp-account-opening-stepper">
       {accountOpeningStepLabels.map((label, index) => (
         <Step key={label}>
-          <StepButton onClick={() => onStepClick(index)} aria-current={index === activeStep ? 'step' : undefined}>
+          <StepButton onClick={() => onStepClick(index)}>
             <StepLabel>{label}</StepLabel>
           </StepButton>
         </Step>
