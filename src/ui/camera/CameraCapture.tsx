@@ -82,7 +82,8 @@ export function CameraCapture({ ref, aspectRatio, facingMode, mirrored = false, 
       screenshotFormat={PHOTO_FORMAT}
       screenshotQuality={PHOTO_QUALITY}
       forceScreenshotSourceSize
-      onUserMedia={() => onReadyChange?.(true)}
+      // The stream arrives before its first frame, and a frame is what a photo is taken from.
+      onLoadedData={() => onReadyChange?.(true)}
       onUserMediaError={(error) => {
         setFailure(cameraFailureOf(error));
         onReadyChange?.(false);
