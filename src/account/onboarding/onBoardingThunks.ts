@@ -1,8 +1,10 @@
 import { AxiosError } from 'axios';
 import { apiClient, isNoReply } from '../../core/api/apiClient';
+import { replyText } from '../../core/api/replies';
 import { apiEndpoints } from '../../core/settings';
 import { setRequestFlag } from '../../core/store/appSlice';
 import type { AppThunk } from '../../core/store/appStore';
+import { sameSession } from '../../core/store/requestFamily';
 import { markOnboardingSubmitted } from '../../core/store/userThunks';
 import { isUnauthorized } from '../../core/types/errors';
 import { dataUrlToBlob } from '../../ui/constants/constants';
@@ -46,10 +48,6 @@ const GATEWAY_STATUSES: readonly number[] = [502, 503, 504];
 const mayHaveArrived = (error: unknown): boolean =>
   isNoReply(error) || (error instanceof AxiosError && GATEWAY_STATUSES.includes(error.response?.status ?? 0));
 
-const refusalDetail = (error: unknown): string => {
-  const detail = (error as { response?: { data?: { Detalle?: unknown } } } | undefined)?.response?.data?.Detalle;
-  return typeof detail === 'string' ? detail.trim() : '';
-};
 
 /**
  * Sends the application once: while one is on its way another call does nothing. Any 2xx is
@@ -60,6 +58,7 @@ export const submitAccountOpeningForm =
   (submission: AccountOpeningSubmission): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     if (getState().onBoarding.submitting) return;
+    const stillSameSession = sameSession(getState);
     dispatch(updateOnBoardingStepData({ submitting: true }));
     dispatch(setRequestFlag(true));
     try {
@@ -69,13 +68,15 @@ export const submitAccountOpeningForm =
         // Every 2xx resolves; the rest reject and are sorted below.
         validateStatus: (status) => status >= 200 && status < 300,
       });
+      // Signed out meanwhile: the application is not the next user's to mark.
+      if (!stillSameSession()) return;
       dispatch(markOnboardingSubmitted());
       dispatch(updateOnBoardingStepData({ hasError: false, failureDetail: '', outcomeUnknown: false }));
     } catch (error) {
       // A 401 has the app on its way to "/logout": nothing to show here.
-      if (isUnauthorized(error)) return;
+      if (isUnauthorized(error) || !stillSameSession()) return;
       if (mayHaveArrived(error)) dispatch(updateOnBoardingStepData({ hasError: true, failureDetail: '', outcomeUnknown: true }));
-      else dispatch(updateOnBoardingStepData({ hasError: true, failureDetail: refusalDetail(error), outcomeUnknown: false }));
+      else dispatch(updateOnBoardingStepData({ hasError: true, failureDetail: replyText(error, 'Detalle')?.trim() ?? '', outcomeUnknown: false }));
     } finally {
       dispatch(updateOnBoardingStepData({ submitting: false }));
       dispatch(setRequestFlag(false));
