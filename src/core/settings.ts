@@ -33,6 +33,8 @@ export interface Settings {
   TARIFF_PAGE_URL: string;
   /** Where "Quiero hablar con un asesor" of the premium segment writes to. */
   PREMIUM_ADVISOR_EMAIL: string;
+  /** The broker's terms page, linked from the account opening. */
+  TERMS_URL: string;
   DESKTOP_ENABLED: string;
   API_ACCOUNT_ID: string | undefined;
   BIOMETRIC_SERVER_ID: string;
@@ -65,6 +67,7 @@ export const settings: Settings = {
   CHART_CLIENT_ID: pick('CHART_CLIENT_ID', 'tamsu-sandbox'),
   TARIFF_PAGE_URL: pick('TARIFF_PAGE_URL', '/tarifas'),
   PREMIUM_ADVISOR_EMAIL: pick('PREMIUM_ADVISOR_EMAIL', 'asesores@tamsu.com.ar'),
+  TERMS_URL: pick('TERMS_URL', '/terminos-y-condiciones'),
   DESKTOP_ENABLED: pick('DESKTOP_ENABLED', 'false'),
   API_ACCOUNT_ID: env.API_ACCOUNT_ID ? env.API_ACCOUNT_ID : undefined,
   BIOMETRIC_SERVER_ID: pick('BIOMETRIC_SERVER_ID', 'app.tamsu.sandbox'),

@@ -27,6 +27,9 @@ const InvestorTestScreen = lazyScreen(() =>
 const PremiumSegmentScreen = lazyScreen(() =>
   import('../../account/premium/PremiumSegmentScreen').then((m) => m.PremiumSegmentScreen),
 );
+const AccountOpeningScreen = lazyScreen(() =>
+  import('../../account/onboarding/AccountOpeningScreen').then((m) => m.AccountOpeningScreen),
+);
 const OrderDetailScreen = lazyScreen(() =>
   import('../../trading/orders/OrderDetailScreen').then((m) => m.OrderDetailScreen),
 );
@@ -103,7 +106,7 @@ export const routeEntries: RouteEntry[] = [
   { path: routePaths.tutorials, guarded: true, ...pending('Tutoriales', 'TutorialsScreen') },
   { path: routePaths.faqs, guarded: true, ...pending('Preguntas frecuentes', 'FaqsScreen') },
   { path: routePaths.chat, guarded: true, ...pending('Chat', 'ChatScreen') },
-  { path: routePaths.createAccount, guarded: true, ...pending('Abrí tu cuenta', 'AccountOpeningScreen') },
+  { path: routePaths.createAccount, guarded: true, screen: AccountOpeningScreen },
   { path: routePaths.confirmNewAccount, guarded: false, ...pending('Confirmá tu cuenta', 'SignUpConfirmationScreen') },
   { path: routePaths.signUp, guarded: false, ...pending('Creá tu cuenta', 'SignUpScreen') },
   { path: routePaths.login, guarded: false, screen: LoginScreen },
