@@ -27,6 +27,7 @@ const InvestorTestScreen = lazyScreen(() =>
 const PremiumSegmentScreen = lazyScreen(() =>
   import('../../account/premium/PremiumSegmentScreen').then((m) => m.PremiumSegmentScreen),
 );
+const DepositScreen = lazyScreen(() => import('../../wallet/deposit/DepositScreen').then((m) => m.DepositScreen));
 const OrderDetailScreen = lazyScreen(() =>
   import('../../trading/orders/OrderDetailScreen').then((m) => m.OrderDetailScreen),
 );
@@ -91,7 +92,7 @@ export const routeEntries: RouteEntry[] = [
   { path: routePaths.wallet, guarded: true, ...pending('Billetera', 'WalletScreen') },
   { path: routePaths.bankAccounts, guarded: true, ...pending('Cuentas bancarias', 'BankAccountsScreen') },
   { path: routePaths.withdraw, guarded: true, ...pending('Retirar dinero', 'WithdrawScreen') },
-  { path: routePaths.deposit, guarded: true, ...pending('Depositar', 'DepositScreen') },
+  { path: routePaths.deposit, guarded: true, screen: DepositScreen },
   {
     path: routePaths.instrumentMovements,
     guarded: true,
