@@ -8,7 +8,10 @@ export function DepositScreen() {
   const navigate = useNavigate();
   return (
     <CommonLayout {...getLayoutProps()} hideBottomNavigation mobileHeaderTitle="Depositar" goBack={() => navigate(-1)}>
-      <DepositInstructions />
+      {/* The frame caps its direct children far wider than a readable column. */}
+      <div className="deposit-page">
+        <DepositInstructions />
+      </div>
     </CommonLayout>
   );
 }
