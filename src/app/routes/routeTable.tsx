@@ -30,6 +30,7 @@ const PremiumSegmentScreen = lazyScreen(() =>
 const AccountOpeningScreen = lazyScreen(() =>
   import('../../account/onboarding/AccountOpeningScreen').then((m) => m.AccountOpeningScreen),
 );
+const DepositScreen = lazyScreen(() => import('../../wallet/deposit/DepositScreen').then((m) => m.DepositScreen));
 const OrderDetailScreen = lazyScreen(() =>
   import('../../trading/orders/OrderDetailScreen').then((m) => m.OrderDetailScreen),
 );
@@ -94,7 +95,7 @@ export const routeEntries: RouteEntry[] = [
   { path: routePaths.wallet, guarded: true, ...pending('Billetera', 'WalletScreen') },
   { path: routePaths.bankAccounts, guarded: true, ...pending('Cuentas bancarias', 'BankAccountsScreen') },
   { path: routePaths.withdraw, guarded: true, ...pending('Retirar dinero', 'WithdrawScreen') },
-  { path: routePaths.deposit, guarded: true, ...pending('Depositar', 'DepositScreen') },
+  { path: routePaths.deposit, guarded: true, screen: DepositScreen },
   {
     path: routePaths.instrumentMovements,
     guarded: true,
