@@ -27,6 +27,10 @@ const InvestorTestScreen = lazyScreen(() =>
 const PremiumSegmentScreen = lazyScreen(() =>
   import('../../account/premium/PremiumSegmentScreen').then((m) => m.PremiumSegmentScreen),
 );
+const AccountOpeningScreen = lazyScreen(() =>
+  import('../../account/onboarding/AccountOpeningScreen').then((m) => m.AccountOpeningScreen),
+);
+const DepositScreen = lazyScreen(() => import('../../wallet/deposit/DepositScreen').then((m) => m.DepositScreen));
 const OrderDetailScreen = lazyScreen(() =>
   import('../../trading/orders/OrderDetailScreen').then((m) => m.OrderDetailScreen),
 );
@@ -91,7 +95,7 @@ export const routeEntries: RouteEntry[] = [
   { path: routePaths.wallet, guarded: true, ...pending('Billetera', 'WalletScreen') },
   { path: routePaths.bankAccounts, guarded: true, ...pending('Cuentas bancarias', 'BankAccountsScreen') },
   { path: routePaths.withdraw, guarded: true, ...pending('Retirar dinero', 'WithdrawScreen') },
-  { path: routePaths.deposit, guarded: true, ...pending('Depositar', 'DepositScreen') },
+  { path: routePaths.deposit, guarded: true, screen: DepositScreen },
   {
     path: routePaths.instrumentMovements,
     guarded: true,
@@ -103,7 +107,7 @@ export const routeEntries: RouteEntry[] = [
   { path: routePaths.tutorials, guarded: true, ...pending('Tutoriales', 'TutorialsScreen') },
   { path: routePaths.faqs, guarded: true, ...pending('Preguntas frecuentes', 'FaqsScreen') },
   { path: routePaths.chat, guarded: true, ...pending('Chat', 'ChatScreen') },
-  { path: routePaths.createAccount, guarded: true, ...pending('Abrí tu cuenta', 'AccountOpeningScreen') },
+  { path: routePaths.createAccount, guarded: true, screen: AccountOpeningScreen },
   { path: routePaths.confirmNewAccount, guarded: false, ...pending('Confirmá tu cuenta', 'SignUpConfirmationScreen') },
   { path: routePaths.signUp, guarded: false, ...pending('Creá tu cuenta', 'SignUpScreen') },
   { path: routePaths.login, guarded: false, screen: LoginScreen },
