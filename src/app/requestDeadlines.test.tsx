@@ -1,6 +1,6 @@
 // Each screen that waits on a request the server never answers: at the request's deadline it
 // shows its error with "Reintentar", and the retry, answered this time, shows the screen.
-import { act, screen } from '@testing-library/react';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import Cookies from 'js-cookie';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -124,7 +124,9 @@ beforeEach(async () => {
 
 afterEach(async () => {
   vi.restoreAllMocks();
-  // The sign-out's own requests must not meet a fault the test left.
+  // The screen goes first, so nothing it shows changes under the sign-out; and the sign-out's
+  // own requests must not meet a fault the test left.
+  cleanup();
   await sandbox.control.clearFaults();
   await store.dispatch(logout());
   sessionStorage.clear();
@@ -140,7 +142,7 @@ describe('a request the server never answers', () => {
 
     await row.start(user);
     // The request has reached the server (which took the fault) and waits on it.
-    await vi.waitFor(async () => expect(await sandbox.control.faults()).toEqual([]), { timeout: 5_000 });
+    await waitFor(async () => expect(await sandbox.control.faults()).toEqual([]), { timeout: 5_000 });
     await act(async () => deadlines.pass(row.deadline() - 1));
     expect(screen.queryByText(row.failed)).not.toBeInTheDocument();
     await act(async () => deadlines.pass(1));
@@ -164,12 +166,12 @@ describe('a request the server never answers', () => {
     await sandbox.control.fault({ method: 'DELETE', path: `/v2/orders/${order.order_id}`, delayMs: 60_000, times: 1 });
     const deadlines = deadlinesByHand();
     await user.click(cancel);
-    await vi.waitFor(async () => expect(await sandbox.control.faults()).toEqual([]), { timeout: 5_000 });
+    await waitFor(async () => expect(await sandbox.control.faults()).toEqual([]), { timeout: 5_000 });
     expect(store.getState().markets.cancelOrderLoading).toBe(true);
 
     await act(async () => deadlines.pass(requestDeadlines.write));
 
-    await vi.waitFor(() => expect(store.getState().markets.cancelOrderLoading).toBe(false));
+    await waitFor(() => expect(store.getState().markets.cancelOrderLoading).toBe(false));
     expect(screen.queryByText(cancelledTitle)).not.toBeInTheDocument();
   });
 });

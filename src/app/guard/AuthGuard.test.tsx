@@ -111,6 +111,7 @@ describe('AuthGuard', () => {
     expect(await screen.findByText('No pudimos cargar tus datos')).toBeInTheDocument();
     expect(location().pathname).toBe('/wallet');
     await userEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
+    await act(async () => finishRestore());
     expect(await screen.findByText('Billetera')).toBeInTheDocument();
     expect(restore).toHaveBeenCalledTimes(2);
   });

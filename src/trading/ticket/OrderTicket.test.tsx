@@ -310,6 +310,7 @@ describe('market hours and accounts', () => {
     await store.dispatch(fetchMarketSchedules());
     mount(store, listing);
     expect(screen.getByText(MARKET_CLOSED_TEXT)).toBeInTheDocument();
+    await walletLoaded(store);
   });
 
   it('shows a user without a brokerage account the invitation and no amounts', async () => {
