@@ -17,9 +17,7 @@ const OrdersScreen = lazyScreen(() => import('../../trading/orders/OrdersScreen'
 const OrderConfirmScreen = lazyScreen(() =>
   import('../../trading/confirmation/OrderConfirmScreen').then((m) => m.OrderConfirmScreen),
 );
-const InstrumentDetailScreen = lazyScreen(() =>
-  import('../../markets/detail/InstrumentDetailScreen').then((m) => m.InstrumentDetailScreen),
-);
+const InstrumentDetailRoute = lazyScreen(() => import('./InstrumentDetailRoute').then((m) => m.InstrumentDetailRoute));
 const OrderDetailScreen = lazyScreen(() =>
   import('../../trading/orders/OrderDetailScreen').then((m) => m.OrderDetailScreen),
 );
@@ -70,7 +68,7 @@ export const routeEntries: RouteEntry[] = [
     guarded: true,
     ...pending('Conversión enviada', 'CableConversionSuccessScreen'),
   },
-  { path: '/market/:instrument_type/:id', guarded: true, screen: InstrumentDetailScreen },
+  { path: '/market/:instrument_type/:id', guarded: true, screen: InstrumentDetailRoute },
   { path: '/market/:instrument_type', guarded: true, screen: lazyScreen(() => import('../../markets/screen/MarketScreen').then((m) => m.MarketPage)) },
   { path: '/market', guarded: true, redirect: '/market/ACCIONES' },
   {

@@ -12,6 +12,7 @@ import {
   selectMarketDetail,
   selectNewOrder,
 } from '../../markets/store/marketsSlice';
+import { sheetGrossAmount } from '../../markets/store/orderDraftRules';
 import { createOrder } from '../../markets/store/orderThunks';
 import { SuccessResultView } from '../../ui/components/SuccessResultView';
 import { UiButton, UiButtonSize, UiButtonVariant } from '../../ui/components/UiButton';
@@ -21,7 +22,7 @@ import { FormattedNumber } from '../../ui/formatters/FormattedNumber';
 import { toFiniteNumber } from '../../ui/formatters/money';
 import { useAmountWithFee } from '../../ui/formatters/useFees';
 import { isFlatRateBond } from '../ticket/ticketRules';
-import { sendOrderProperties, sheetGrossAmount, tickerHead } from './confirmationRules';
+import { sendOrderProperties, tickerHead } from './confirmationRules';
 import { ConfirmationRows, type ConfirmationRowView } from './ConfirmationRows';
 import { orderDetailPath } from './OrderConfirmation';
 import { OrderErrorView, OrderUnconfirmedView } from './OrderErrorView';

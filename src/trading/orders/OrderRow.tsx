@@ -7,6 +7,7 @@ import { UiInstrumentLogo, UiInstrumentLogoVariant } from '../../ui/components/U
 import { formatCurrencySymbol, formatFourDecimals, formatNumber } from '../../ui/formatters/formatters';
 import { formatTickerLabel, shownValues } from './orderRules';
 import { OrderStatusDot } from './OrderStatusDot';
+import './orders.css';
 
 export const orderDetailPath = (orderId: number | string) => `/market/order-detail/${encodeURIComponent(String(orderId))}`;
 
