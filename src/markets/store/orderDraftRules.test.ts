@@ -6,6 +6,7 @@ import {
   bestPriceForSide,
   draftForShownListing,
   draftForTappedListing,
+  draftOnListing,
   draftOnOpening,
   freshDraftForListing,
   isSameInstrument,
@@ -205,6 +206,35 @@ describe('draftOnOpening', () => {
   it('prices a market draft of the same instrument at the best price of the side it opens with', () => {
     const draft: OrderDraft = { type: 'BUY', method: 'mercado', instrument_code: 'GGAL' };
     expect(draftOnOpening(draft, ggal, { type: 'SELL' }).draft).toMatchObject({ type: 'SELL', price: 6480, term: '48hs', currency: 'ARS' });
+  });
+});
+
+describe('draftOnListing', () => {
+  const usd24: MarketTicker = {
+    ...ggalCiArs,
+    long_ticker: 'GGAL-0002-C-CT-USD',
+    instrument_short_name: 'Grupo Galicia',
+    term: '24hs',
+    currency: 'USD',
+    asks: [level(5.2), level(5.1)],
+    bids: [level(4.9), level(5)],
+  };
+  const typed: OrderDraft = { type: 'BUY', method: 'mercado', instrument_code: 'GGAL', long_ticker: 'GGAL-0003-C-CT-ARS', term: '48hs', currency: 'ARS', price: 6400, quantity: 3, amount: 19200 };
+
+  it.each<[string, OrderDraft, MarketTicker, Partial<OrderDraft>]>([
+    ['a purchase takes the best ask there', typed, usd24, { term: '24hs', currency: 'USD', price: 5.1 }],
+    ['a sale takes the best bid there', { ...typed, type: 'SELL' }, usd24, { price: 5 }],
+    ['a listing without a term keeps the draft’s', typed, { ...usd24, term: undefined }, { term: '48hs' }],
+  ])('%s', (_, draft, listing, expected) => {
+    expect(draftOnListing(draft, listing)).toEqual({
+      ...draft,
+      long_ticker: 'GGAL-0002-C-CT-USD',
+      instrument_short_name: 'Grupo Galicia',
+      term: '24hs',
+      currency: 'USD',
+      price: 5.1,
+      ...expected,
+    });
   });
 });
 

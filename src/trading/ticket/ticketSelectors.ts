@@ -1,8 +1,8 @@
 import type { RootState } from '../../core/store/appStore';
 import { selectMarketDetail, selectNewOrder, selectTickersRulesData } from '../../markets/store/marketsSlice';
+import type { OrderSideValue } from '../../markets/store/orderDraftRules';
 import { toFiniteNumber } from '../../ui/formatters/money';
 import { selectBuyingPower, selectBuyingPowerFailed, selectSellingPowerFailed } from '../../wallet/store/walletSlice';
-import type { OrderSideValue } from '../../markets/store/orderDraftRules';
 import { maxQuantityForBuyingPower, offTickText, priceOffTick, ticketBlock, type TicketBlock, type TicketListing } from './ticketRules';
 
 // Each part of the form takes only what it shows, so a quote that moves the draft's market price
