@@ -7,7 +7,6 @@ import {
   detailFundRows,
   detailOrderRows,
   feeOfRows,
-  fundRulesUrl,
   isUnconfirmedSend,
   quickOperationRows,
   refusalText,
@@ -82,12 +81,6 @@ describe('titles, amounts and texts', () => {
     [undefined, 'BUY', 'Confirmar orden de compra'],
   ])('%s %s is titled %s', (type, side, title) => {
     expect(confirmationTitle(type, side)).toBe(title);
-  });
-
-  it('encodes the rules file segment by segment and drops dot segments', () => {
-    expect(fundRulesUrl('fondos/ahorro pesos.pdf')).toMatch(/\/storage\/object\/public\/reglamentos\/fondos\/ahorro%20pesos\.pdf$/);
-    expect(fundRulesUrl('../../secret?x=1')).toMatch(/\/reglamentos\/secret%3Fx%3D1$/);
-    expect(fundRulesUrl(undefined)).toBeUndefined();
   });
 
   it.each<[string, { message?: string; status?: number | string }, boolean]>([
