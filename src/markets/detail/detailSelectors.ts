@@ -24,6 +24,7 @@ export const selectDetailTerm = (state: RootState) => selectMarketDetail(state)?
 export const selectDetailLast = (state: RootState) => selectMarketDetail(state)?.last;
 export const selectDetailTickRule = (state: RootState) => selectMarketDetail(state)?.id_tick_size_rule;
 export const selectDetailTickSize = (state: RootState) => selectMarketDetail(state)?.tick_size;
+export const selectDetailIsFavorite = (state: RootState) => selectMarketDetail(state)?.isFavorite === true;
 
 export const selectDraftCode = (state: RootState) => selectNewOrder(state).instrument_code;
 export const selectDraftTerm = (state: RootState) => selectNewOrder(state).term;

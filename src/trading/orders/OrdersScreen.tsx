@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
 import Skeleton from '@mui/material/Skeleton';
@@ -24,6 +24,7 @@ import {
   type Order,
 } from '../../markets/store/marketsSlice';
 import { fetchOrderDetail, fetchOrders } from '../../markets/store/orderThunks';
+import { useRowActivation } from '../../ui/a11y/useRowActivation';
 import { ErrorResultView } from '../../ui/components/ErrorResultView';
 import { NeedHelpLink } from '../../ui/components/NeedHelpLink';
 import { NoBrokerageAccountBanner } from '../../ui/components/NoBrokerageAccountBanner';
@@ -84,19 +85,12 @@ function DesktopOrderRow({ order, onOpen }: { order: Order; onOpen: (order: Orde
   const symbol = formatCurrencySymbol(order.currency);
   const label = formatTickerLabel(order.ticker, order.currency);
   const status = describeOrderStatus(order.status);
-  const click = (event: MouseEvent) => {
-    event.stopPropagation();
-    onOpen(order);
-  };
+  const activation = useRowActivation(() => onOpen(order), { stopPropagation: true });
   return (
     <tr
       className="comp-order-desktop-row"
-      tabIndex={0}
       aria-label={`Orden ${order.order_id} ${label}`}
-      onClick={click}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') click(event as unknown as MouseEvent);
-      }}
+      {...activation}
     >
       <td>
         <span className="order-instrument">
