@@ -12,7 +12,7 @@ import { useGuidedTour } from '../../core/tour/useGuidedTour';
 import { MarketClosedBanner } from '../../ui/components/MarketClosedBanner';
 import { selectHoldings } from '../../wallet/store/portfolioSlice';
 import { fetchPortfolio } from '../../wallet/store/walletThunks';
-import { useMarketOpen } from '../hooks/useMarketOpen';
+import { useMarketOpen, useMarketSchedule } from '../hooks/useMarketOpen';
 import { followDetailInstrument } from '../store/draftThunks';
 import { selectMarketDetail, selectMarketDetailLoading, selectShortTickerData } from '../store/marketsSlice';
 import { isSameInstrument } from '../store/orderDraftRules';
@@ -115,6 +115,7 @@ export function InstrumentDetailScreen({ slots }: InstrumentDetailScreenProps) {
 
   const scheduleKey = detailScheduleKey(routeType, detailTerm);
   const marketOpen = useMarketOpen(scheduleKey);
+  const schedule = useMarketSchedule(scheduleKey);
 
   const goBack = useCallback(() => {
     const lastPage = sessionStorage.getItem('lastPage');
@@ -136,7 +137,7 @@ export function InstrumentDetailScreen({ slots }: InstrumentDetailScreenProps) {
 
   return (
     <div className="pages-market-detail">
-      <MarketClosedBanner open={!marketOpen} type={scheduleKey} />
+      <MarketClosedBanner open={!marketOpen} schedule={schedule} />
       <CommonLayout
         {...getLayoutProps()}
         assetToolbar

@@ -1,5 +1,6 @@
 import Typography from '@mui/material/Typography';
 import { useNavigate } from 'react-router';
+import { orderDetailPath } from '../../core/routes/routes';
 import { useAppDispatch } from '../../core/store/hooks';
 import { setOrderDetail, type Order } from '../../markets/store/marketsSlice';
 import { useRowActivation } from '../../ui/a11y/useRowActivation';
@@ -8,8 +9,6 @@ import { formatCurrencySymbol, formatFourDecimals, formatNumber } from '../../ui
 import { formatTickerLabel, shownValues } from './orderRules';
 import { OrderStatusDot } from './OrderStatusDot';
 import './orders.css';
-
-export const orderDetailPath = (orderId: number | string) => `/market/order-detail/${encodeURIComponent(String(orderId))}`;
 
 export function OrderLogo({ order }: { order: Order }) {
   return (
