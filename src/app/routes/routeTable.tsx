@@ -18,6 +18,13 @@ const OrderConfirmScreen = lazyScreen(() =>
   import('../../trading/confirmation/OrderConfirmScreen').then((m) => m.OrderConfirmScreen),
 );
 const InstrumentDetailRoute = lazyScreen(() => import('./InstrumentDetailRoute').then((m) => m.InstrumentDetailRoute));
+const ProfileScreen = lazyScreen(() => import('../../account/profile/ProfileScreen').then((m) => m.ProfileScreen));
+const InvestorTestScreen = lazyScreen(() =>
+  import('../../account/investorTest/InvestorTestScreen').then((m) => m.InvestorTestScreen),
+);
+const PremiumSegmentScreen = lazyScreen(() =>
+  import('../../account/premium/PremiumSegmentScreen').then((m) => m.PremiumSegmentScreen),
+);
 const OrderDetailScreen = lazyScreen(() =>
   import('../../trading/orders/OrderDetailScreen').then((m) => m.OrderDetailScreen),
 );
@@ -47,7 +54,7 @@ export const routeEntries: RouteEntry[] = [
   { path: routePaths.calculatorResult, guarded: true, ...pending('Resultado del análisis', 'BondAnalysisResultScreen') },
   { path: routePaths.quickOperation, guarded: true, phoneOnlyRedirect: routePaths.home, ...pending('Operación rápida', 'QuickOperationScreen') },
   { path: routePaths.orderConfirm, guarded: true, phoneOnlyRedirect: routePaths.home, screen: OrderConfirmScreen },
-  { path: routePaths.premium, guarded: true, phoneOnlyRedirect: routePaths.home, ...pending('Tamsu Gold', 'PremiumSegmentScreen') },
+  { path: routePaths.premium, guarded: true, phoneOnlyRedirect: routePaths.home, screen: PremiumSegmentScreen },
   { path: routePaths.investment, guarded: true, phoneOnlyRedirect: routePaths.home, ...pending('Inversión sugerida', 'InvestmentScreen') },
   {
     path: routePaths.orderDetail,
@@ -77,8 +84,8 @@ export const routeEntries: RouteEntry[] = [
     phoneOnlyRedirect: routePaths.profile,
     ...pending('Datos personales', 'PersonalDataScreen'),
   },
-  { path: routePaths.profile, guarded: true, ...pending('Perfil', 'ProfileScreen') },
-  { path: routePaths.investorTest, guarded: true, ...pending('Test del inversor', 'InvestorTestScreen') },
+  { path: routePaths.profile, guarded: true, screen: ProfileScreen },
+  { path: routePaths.investorTest, guarded: true, screen: InvestorTestScreen },
   { path: routePaths.wallet, guarded: true, ...pending('Billetera', 'WalletScreen') },
   { path: routePaths.bankAccounts, guarded: true, ...pending('Cuentas bancarias', 'BankAccountsScreen') },
   { path: routePaths.withdraw, guarded: true, ...pending('Retirar dinero', 'WithdrawScreen') },
