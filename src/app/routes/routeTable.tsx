@@ -13,6 +13,16 @@ const LoginScreen = lazyScreen(() => import('../../account/login/LoginScreen').t
 const LogoutScreen = lazyScreen(() => import('../screens/LogoutScreen').then((m) => m.LogoutScreen));
 const NotFoundScreen = lazyScreen(() => import('../screens/NotFoundScreen').then((m) => m.NotFoundScreen));
 const PendingScreen = lazyScreen(() => import('../screens/PendingScreen').then((m) => m.PendingScreen));
+const PasswordRecoveryScreen = lazyScreen(() =>
+  import('../../account/recovery/PasswordRecoveryScreen').then((m) => m.PasswordRecoveryScreen),
+);
+const SignUpScreen = lazyScreen(() => import('../../account/signup/SignUpScreen').then((m) => m.SignUpScreen));
+const SignUpConfirmationScreen = lazyScreen(() =>
+  import('../../account/signup/SignUpConfirmationScreen').then((m) => m.SignUpConfirmationScreen),
+);
+const PersonalDataScreen = lazyScreen(() =>
+  import('../../account/personalData/PersonalDataScreen').then((m) => m.PersonalDataScreen),
+);
 const OrdersScreen = lazyScreen(() => import('../../trading/orders/OrdersScreen').then((m) => m.OrdersScreen));
 const OrderConfirmScreen = lazyScreen(() =>
   import('../../trading/confirmation/OrderConfirmScreen').then((m) => m.OrderConfirmScreen),
@@ -77,7 +87,7 @@ export const routeEntries: RouteEntry[] = [
     path: '/profile/personal-data',
     guarded: true,
     phoneOnlyRedirect: '/profile',
-    ...pending('Datos personales', 'PersonalDataScreen'),
+    screen: PersonalDataScreen,
   },
   { path: '/profile', guarded: true, ...pending('Perfil', 'ProfileScreen') },
   { path: '/profile/test', guarded: true, ...pending('Test del inversor', 'InvestorTestScreen') },
@@ -97,11 +107,11 @@ export const routeEntries: RouteEntry[] = [
   { path: '/faqs', guarded: true, ...pending('Preguntas frecuentes', 'FaqsScreen') },
   { path: '/chat', guarded: true, ...pending('Chat', 'ChatScreen') },
   { path: '/create-account', guarded: true, ...pending('Abrí tu cuenta', 'AccountOpeningScreen') },
-  { path: '/confirm-new-account', guarded: false, ...pending('Confirmá tu cuenta', 'SignUpConfirmationScreen') },
-  { path: '/altas', guarded: false, ...pending('Creá tu cuenta', 'SignUpScreen') },
+  { path: '/confirm-new-account', guarded: false, screen: SignUpConfirmationScreen },
+  { path: '/altas', guarded: false, screen: SignUpScreen },
   { path: '/login', guarded: false, screen: LoginScreen },
-  { path: '/forgot-password', guarded: false, ...pending('Recuperá tu contraseña', 'PasswordRecoveryScreen') },
-  { path: '/generate-password', guarded: false, ...pending('Generá tu contraseña', 'PasswordRecoveryScreen') },
+  { path: '/forgot-password', guarded: false, screen: PasswordRecoveryScreen },
+  { path: '/generate-password', guarded: false, screen: PasswordRecoveryScreen },
   { path: '/logout', guarded: false, screen: LogoutScreen },
   { path: '*', guarded: false, screen: NotFoundScreen },
 ];

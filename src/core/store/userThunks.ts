@@ -59,6 +59,8 @@ export const userErrorTexts = {
   tier: 'Hubo un error para activar Tamsu GOLD',
   premium: 'Hubo un error para activar Tamsu Gold',
   signUp: 'No pudimos crear tu cuenta. Intentá de nuevo más tarde.',
+  signUpUnknown:
+    'No tuvimos respuesta y no sabemos si tu cuenta se creó. Revisá tu email: si te llegó el mail para crear tu contraseña, ya está; si no, intentá de nuevo.',
   noReply: USER_NO_REPLY_TEXT,
 } as const;
 
@@ -392,8 +394,12 @@ export const signUp =
       return true;
     } catch (error) {
       // The reply may hold a reason meant for people; the form's contents are never logged.
-      const reason = (error as { response?: { data?: { Detalle?: unknown } } })?.response?.data?.Detalle;
-      const payload: ErrorPayload = toErrorPayload(error, typeof reason === 'string' && reason !== '' ? reason : userErrorTexts.signUp);
+      const reply = (error as { response?: { status?: number; data?: { Detalle?: unknown } } })?.response;
+      const reason = reply?.data?.Detalle;
+      // Without an answer, or with a gateway's, the account may well exist already.
+      const unknown = isNoReply(error) || (reply?.status ?? 0) >= 500;
+      const text = typeof reason === 'string' && reason !== '' ? reason : unknown ? userErrorTexts.signUpUnknown : userErrorTexts.signUp;
+      const payload: ErrorPayload = toErrorPayload(error, text);
       dispatch(setUserErrorAction(payload));
       return false;
     } finally {
