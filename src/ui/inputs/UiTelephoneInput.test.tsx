@@ -18,7 +18,7 @@ function Controlled({ onChange }: { onChange: (value: string) => void }) {
   );
 }
 
-const field = () => screen.getByLabelText('Teléfono *');
+const field = () => screen.getByLabelText('Teléfono *') as HTMLInputElement;
 
 describe('UiTelephoneInput', () => {
   it.each([
@@ -36,11 +36,12 @@ describe('UiTelephoneInput', () => {
     expect(onChange).toHaveBeenLastCalledWith(reported);
   });
 
-  it('follows another country\'s dial code with its own mask', async () => {
+  it('takes another country\'s mask from a pasted number', async () => {
     const onChange = vi.fn();
     render(<Controlled onChange={onChange} />);
     await userEvent.clear(field());
-    await userEvent.type(field(), '+5511987654321');
+    field().select();
+    await userEvent.paste('+5511987654321');
     expect(field()).toHaveValue('+55 (11) 98765-4321');
     expect(onChange).toHaveBeenLastCalledWith('5511987654321');
   });
