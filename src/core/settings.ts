@@ -31,6 +31,8 @@ export interface Settings {
   CHART_STORAGE_URL: string;
   CHART_CLIENT_ID: string;
   TARIFF_PAGE_URL: string;
+  /** Where "Quiero hablar con un asesor" of the premium segment writes to. */
+  PREMIUM_ADVISOR_EMAIL: string;
   DESKTOP_ENABLED: string;
   API_ACCOUNT_ID: string | undefined;
   BIOMETRIC_SERVER_ID: string;
@@ -62,6 +64,7 @@ export const settings: Settings = {
   CHART_STORAGE_URL: pick('CHART_STORAGE_URL', ''),
   CHART_CLIENT_ID: pick('CHART_CLIENT_ID', 'tamsu-sandbox'),
   TARIFF_PAGE_URL: pick('TARIFF_PAGE_URL', '/tarifas'),
+  PREMIUM_ADVISOR_EMAIL: pick('PREMIUM_ADVISOR_EMAIL', 'asesores@tamsu.com.ar'),
   DESKTOP_ENABLED: pick('DESKTOP_ENABLED', 'false'),
   API_ACCOUNT_ID: env.API_ACCOUNT_ID ? env.API_ACCOUNT_ID : undefined,
   BIOMETRIC_SERVER_ID: pick('BIOMETRIC_SERVER_ID', 'app.tamsu.sandbox'),

@@ -5,6 +5,7 @@ import isEmail from 'validator/lib/isEmail';
 import { CommonLayout } from '../../app/layouts/CommonLayout';
 import { getLayoutProps } from '../../app/layouts/getLayoutProps';
 import { sendWebAnalyticsEvent } from '../../core/analytics/analytics';
+import { routePaths } from '../../core/routes/routes';
 import { sendPasswordResetEmail, updatePasswordWithToken, type AuthOutcome } from '../../core/auth/authClient';
 import { classNames } from '../../ui/components/classNames';
 import { DesktopOrTabletOnly } from '../../ui/components/DesktopOrTabletOnly';
@@ -54,13 +55,12 @@ export const recoveryTexts = {
 } as const;
 
 const NBSP = '\u00a0';
-const FIRST_PASSWORD_PATH = '/generate-password';
 
 /** The service's failure as the person reads it; a refusal of the password keeps its own words. */
 const sendErrorText = ({ error }: AuthOutcome): string =>
   error?.status === 0 ? recoveryTexts.sendUnanswered : recoveryTexts.sendFailed;
 
-const goToLogin = () => window.location.replace('/login');
+const goToLogin = () => window.location.replace(routePaths.login);
 
 function Logo({ fullSize = true }: { fullSize?: boolean }) {
   return (
@@ -86,7 +86,7 @@ function EmailRequestView({ linkFailed }: { linkFailed: boolean }) {
     setBusy(true);
     setError('');
     // The app's own route on both paths: the service appends the recovery token to it.
-    const outcome = await sendPasswordResetEmail(email, `${window.location.origin}/forgot-password`);
+    const outcome = await sendPasswordResetEmail(email, `${window.location.origin}${routePaths.forgotPassword}`);
     sending.current = false;
     setBusy(false);
     // An unknown address is not an error: the service answers it as it answers a known one.
@@ -323,7 +323,7 @@ function SuccessView() {
 export function PasswordRecoveryScreen() {
   const { pathname, hash, search } = useLocation();
   const navigate = useNavigate();
-  const firstPassword = pathname === FIRST_PASSWORD_PATH;
+  const firstPassword = pathname === routePaths.generatePassword;
   const [updated, setUpdated] = useState(false);
   const [linkFailed, setLinkFailed] = useState(() => isFailedLink(hash));
   // A failed link, or a spent token, starts the request form afresh.

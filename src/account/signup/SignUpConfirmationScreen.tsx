@@ -1,5 +1,6 @@
 import { Link } from 'react-router';
 import Typography from '@mui/material/Typography';
+import { routePaths } from '../../core/routes/routes';
 import { BrandLogo, EnvelopeIcon } from '../../ui/icons/icons';
 import './SignUpScreen.css';
 
@@ -42,7 +43,7 @@ export function SignUpConfirmationScreen() {
           {confirmationTexts.spam}
         </Typography>
         <Typography variant="textM_bold" component="p" className="onboarding-login">
-          <Link to="/login">{confirmationTexts.signIn}</Link>
+          <Link to={routePaths.login}>{confirmationTexts.signIn}</Link>
         </Typography>
       </div>
     </main>

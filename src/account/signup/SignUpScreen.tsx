@@ -2,10 +2,11 @@ import { useEffect, useLayoutEffect, useMemo } from 'react';
 import { Link, useNavigate, useSearchParams } from 'react-router';
 import Typography from '@mui/material/Typography';
 import { pushDataLayer, sendWebAnalyticsPageView, trackPixel } from '../../core/analytics/analytics';
+import { routePaths } from '../../core/routes/routes';
 import { selectRequestFlag } from '../../core/store/appSlice';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { selectSignUpForm, selectUserError, type SignUpForm } from '../../core/store/userSlice';
-import { removeUserError, signUp, updateSignUpForm } from '../../core/store/userThunks';
+import { selectSignUpForm, selectUserError, updateSignUpForm, type SignUpForm } from '../../core/store/userSlice';
+import { removeUserError, signUp } from '../../core/store/userThunks';
 import { hasFormErrors } from '../../ui/formatters/rules';
 import { UiButton } from '../../ui/components/UiButton';
 import { BrandLogo } from '../../ui/icons/icons';
@@ -44,7 +45,7 @@ export function SignUpScreen() {
   }, [dispatch]);
 
   useEffect(() => {
-    sendWebAnalyticsPageView('/altas');
+    sendWebAnalyticsPageView(routePaths.signUp);
   }, []);
 
   useEffect(() => {
@@ -80,7 +81,7 @@ export function SignUpScreen() {
   return (
     <main className="container-onboarding">
       <div className="onboarding-card">
-        <Link to="/" className="icon-onboarding" aria-label="Inicio">
+        <Link to={routePaths.home} className="icon-onboarding" aria-label="Inicio">
           <BrandLogo size={110} />
         </Link>
         <Typography variant="heading3_bold" component="h1">
@@ -136,7 +137,7 @@ export function SignUpScreen() {
           </UiButton>
         </div>
         <Typography variant="textS" component="p" className="onboarding-login">
-          {signUpTexts.haveAccount} <Link to="/login">{signUpTexts.signIn}</Link>
+          {signUpTexts.haveAccount} <Link to={routePaths.login}>{signUpTexts.signIn}</Link>
         </Typography>
       </div>
     </main>

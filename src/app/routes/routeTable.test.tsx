@@ -28,6 +28,9 @@ vi.mock('../../markets/detail/InstrumentDetailScreen', () => ({
 vi.mock('../../trading/confirmation/OrderConfirmScreen', () => ({ OrderConfirmScreen: () => <h1>Confirmar orden</h1> }));
 vi.mock('../../trading/orders/OrdersScreen', () => ({ OrdersScreen: () => <h1>Órdenes del día</h1> }));
 vi.mock('../../trading/orders/OrderDetailScreen', () => ({ OrderDetailScreen: () => <h1>Detalle de la orden</h1> }));
+vi.mock('../../account/profile/ProfileScreen', () => ({ ProfileScreen: () => <h1>Perfil</h1> }));
+vi.mock('../../account/premium/PremiumSegmentScreen', () => ({ PremiumSegmentScreen: () => <h1>Tamsu Gold</h1> }));
+vi.mock('../../account/investorTest/InvestorTestScreen', () => ({ InvestorTestScreen: () => <h1>Test perfil de inversor</h1> }));
 
 const originalWidth = window.innerWidth;
 

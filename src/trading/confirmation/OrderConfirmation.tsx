@@ -3,6 +3,7 @@ import Typography from '@mui/material/Typography';
 import { useNavigate } from 'react-router';
 import { trackEvent } from '../../core/analytics/analytics';
 import { useBreakpoints } from '../../core/hooks/useBreakpoints';
+import { orderDetailPath } from '../../core/routes/routes';
 import { screenNames } from '../../core/screenNames';
 import { selectCurrentScreen } from '../../core/store/appSlice';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
@@ -35,8 +36,6 @@ export interface OrderConfirmationProps {
   onClose?: () => void;
   onClickOrderDetail?: (orderId: number | string) => void;
 }
-
-export const orderDetailPath = (orderId: number | string) => `/market/order-detail/${encodeURIComponent(String(orderId))}`;
 
 /** Reviews prepared rows and sends the order draft once. */
 export function OrderConfirmation({ data, instrument_type, infoLabel, onClose, onClickOrderDetail }: OrderConfirmationProps) {

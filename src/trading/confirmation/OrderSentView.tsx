@@ -4,7 +4,7 @@ import { useBreakpoints } from '../../core/hooks/useBreakpoints';
 import { useAppSelector } from '../../core/store/hooks';
 import { selectGetOrderLoading } from '../../markets/store/marketsSlice';
 import { SuccessResultView } from '../../ui/components/SuccessResultView';
-import { orderDetailPath } from './OrderConfirmation';
+import { orderDetailPath } from '../../core/routes/routes';
 
 export interface OrderSentViewProps {
   orderId: number | string;

@@ -1,5 +1,6 @@
 import Typography from '@mui/material/Typography';
 import { useNavigate } from 'react-router';
+import { orderDetailPath } from '../../core/routes/routes';
 import { useAppDispatch } from '../../core/store/hooks';
 import { setOrderDetail, type Order } from '../../markets/store/marketsSlice';
 import { useRowActivation } from '../../ui/a11y/useRowActivation';
@@ -7,8 +8,6 @@ import { UiInstrumentLogo, UiInstrumentLogoVariant } from '../../ui/components/U
 import { formatCurrencySymbol, formatFourDecimals, formatNumber } from '../../ui/formatters/formatters';
 import { formatTickerLabel, shownValues } from './orderRules';
 import { OrderStatusDot } from './OrderStatusDot';
-
-export const orderDetailPath = (orderId: number | string) => `/market/order-detail/${encodeURIComponent(String(orderId))}`;
 
 export function OrderLogo({ order }: { order: Order }) {
   return (
