@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { emptyOnBoardingForm, initialOnBoardingState } from '../onboarding/onBoardingSlice';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiClient } from '../../core/api/apiClient';
 import { createAppStore, type AppStore } from '../../core/store/appStore';
@@ -28,7 +29,12 @@ afterAll(() => sandbox.close());
 const signIn = async (client = DEMO) => {
   await signInAt(sandbox, client);
   // The wizard's answers share the slice with the premium box and must outlive a tier change.
-  store = createAppStore({ onBoarding: { premiumTermsAccepted: false, onBoardingForm: { selfie: 'data:image/png;base64,AA==' } } });
+  store = createAppStore({
+    onBoarding: {
+      ...initialOnBoardingState,
+      onBoardingForm: { ...emptyOnBoardingForm, selfie: 'data:image/png;base64,AA==' },
+    },
+  });
   store.dispatch(setUserData({ id: 'u', email: client.email, id_accounts: [client.account] }));
   await store.dispatch(fetchAccountTier());
 };
@@ -58,7 +64,11 @@ describe('joining', () => {
     await user.click(activate);
     expect(await screen.findByText('Tu membresía de Tamsu Gold se activó con éxito.')).toBeInTheDocument();
     expect(store.getState().user.tier).toBe('GOLD');
-    expect(store.getState().onBoarding).toEqual({ premiumTermsAccepted: false, onBoardingForm: { selfie: 'data:image/png;base64,AA==' } });
+    expect(store.getState().onBoarding).toEqual({
+      ...initialOnBoardingState,
+      premiumTermsAccepted: false,
+      onBoardingForm: { ...emptyOnBoardingForm, selfie: 'data:image/png;base64,AA==' },
+    });
   });
 
   it('waits for the broker however long it takes, sending one request for two taps', async () => {
@@ -107,7 +117,11 @@ describe('joining', () => {
     await user.click(screen.getByRole('button', { name: 'Activar Tamsu Gold' }));
     unmount();
     await waitFor(() => expect(store.getState().user.tier).toBe('GOLD'));
-    expect(store.getState().onBoarding).toEqual({ premiumTermsAccepted: true, onBoardingForm: { selfie: 'data:image/png;base64,AA==' } });
+    expect(store.getState().onBoarding).toEqual({
+      ...initialOnBoardingState,
+      premiumTermsAccepted: true,
+      onBoardingForm: { ...emptyOnBoardingForm, selfie: 'data:image/png;base64,AA==' },
+    });
   });
 
   it('"Cancelar" in the terms unticks the box and "Aceptar" ticks it', async () => {
