@@ -19,6 +19,8 @@ test('a market purchase by amount reviews the amount the order carries, after a 
   await ticket.getByRole('button', { name: 'Vender' }).click();
   await ticket.getByRole('button', { name: 'Comprar' }).click();
   await ticket.getByRole('textbox', { name: /^Monto a invertir/ }).fill('20000');
+  // The cents are filled in once the field is left, so that they never get in the way of typing.
+  await ticket.getByRole('textbox', { name: /^Monto a invertir/ }).blur();
   await expect(ticket.getByRole('textbox', { name: /^Monto a invertir/ })).toHaveValue('AR$ 20.000,00');
 
   await ticket.getByRole('button', { name: 'Continuar' }).dblclick();

@@ -54,6 +54,17 @@ describe('DayOrdersBox', () => {
     expect(store.getState().markets.orderDetail?.order_id).toBe(order.order_id);
   });
 
+  it('shows its error instead of its empty text, and Reintentar reads the day again', async () => {
+    await sandbox.control.fault({ method: 'GET', path: '/v2/orders', status: 503, times: 1 });
+    const { user } = renderBox();
+    expect(await screen.findByText('Tuvimos un problema para buscar tus órdenes del día')).toBeInTheDocument();
+    expect(screen.queryByText('Todavia no hay órdenes')).not.toBeInTheDocument();
+
+    await user.click(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(await screen.findByText('Todavia no hay órdenes')).toBeInTheDocument();
+    expect(screen.queryByText('Tuvimos un problema para buscar tus órdenes del día')).not.toBeInTheDocument();
+  });
+
   it('shows the error line on a failed request and clears it on a refresh that works', async () => {
     const order = await restingBuy(AL30, 1000);
     await sandbox.control.fault({ method: 'GET', path: '/v2/orders', status: 500, times: 1 });

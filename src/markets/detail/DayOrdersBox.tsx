@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
+import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Skeleton from '@mui/material/Skeleton';
 import Typography from '@mui/material/Typography';
@@ -8,7 +9,13 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { OrderRow } from '../../trading/orders/OrderRow';
 import { classNames } from '../../ui/components/classNames';
 import { RefreshIcon } from '../../ui/icons/icons';
-import { removeOrderListError, selectOrders, selectOrdersListError, selectOrdersListLoading } from '../store/marketsSlice';
+import {
+  removeOrderListError,
+  selectOrders,
+  selectOrdersListArrived,
+  selectOrdersListError,
+  selectOrdersListLoading,
+} from '../store/marketsSlice';
 import { fetchOrders } from '../store/orderThunks';
 import { ordersOfInstrument } from './detailRules';
 // The row's own styles; the orders screen loads them too.
@@ -32,6 +39,7 @@ export function DayOrdersBox({ onClickOrderRow }: DayOrdersBoxProps) {
   const orders = useAppSelector(selectOrders);
   const error = useAppSelector(selectOrdersListError);
   const loading = useAppSelector(selectOrdersListLoading);
+  const arrived = useAppSelector(selectOrdersListArrived);
   const longTicker = useAppSelector(selectDetailLongTicker);
   // Nothing is said about an empty day before the box has asked for it.
   const [asked, setAsked] = useState(false);
@@ -60,13 +68,18 @@ export function DayOrdersBox({ onClickOrderRow }: DayOrdersBoxProps) {
           <RefreshIcon size={14} color="var(--blue, #0062E1)" className={classNames('orders-refresh-icon', loading && 'spinning')} />
         </IconButton>
       </div>
-      {error.message && (
-        <Typography variant="textS" component="p" className="error-message" role="alert">
-          {DAY_ORDERS_ERROR_TEXT}
-        </Typography>
+      {error.message && !loading && (
+        <div className="orders-error" role="alert">
+          <Typography variant="textS" component="p" className="error-message">
+            {DAY_ORDERS_ERROR_TEXT}
+          </Typography>
+          <Button size="small" onClick={refresh}>
+            Reintentar
+          </Button>
+        </div>
       )}
       {shown !== 'none' && shown.map((order) => <OrderRow key={order.order_id} order={order} onClickOrderRow={onClickOrderRow} />)}
-      {asked && shown === 'none' && !loading && (
+      {asked && arrived && shown === 'none' && !loading && !error.message && (
         <Typography variant="textS" component="p" className="orders-empty">
           {NO_DAY_ORDERS_TEXT}
         </Typography>

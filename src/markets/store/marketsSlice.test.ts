@@ -18,6 +18,7 @@ import {
   removeGetOrderError,
   removeMarketsError,
   removeOrderListError,
+  removePendingSend,
   removeShortTickerData,
   removeTickersRulesError,
   resetCaucionOrder,
@@ -59,6 +60,8 @@ import {
   setOrderListError,
   setOrderListLoading,
   setOrdersData,
+  setPendingSend,
+  settlePendingSends,
   setShortTickerData,
   setTickersRulesData,
   setTickersRulesError,
@@ -76,9 +79,9 @@ const order = { order_id: 77, status: 'PENDING', ticker: 'YPFD' };
 const failure = { message: 'Request failed with status code 500', status: 500 };
 
 describe('markets action types', () => {
-  it('has the 75 types, with the values that differ from their keys', () => {
-    expect(Object.keys(marketsActionTypes)).toHaveLength(75);
-    expect(new Set(Object.values(marketsActionTypes)).size).toBe(75);
+  it('has the 78 types, with the values that differ from their keys', () => {
+    expect(Object.keys(marketsActionTypes)).toHaveLength(78);
+    expect(new Set(Object.values(marketsActionTypes)).size).toBe(78);
     expect(marketsActionTypes.SET_ERROR_CANJE).toBe('[MARKETS] SET ORDER ERROR');
     expect(marketsActionTypes.REMOVE_ERROR_CANJE).toBe('[MARKETS] REMOVE CABLE ERROR');
     expect(marketsActionTypes.CLEAR_CAUCION_ERROR).toBe('[MARKETS] REMOVE CAUCION ERROR');
@@ -128,7 +131,7 @@ describe('markets reducer', () => {
     ['SET HISTORIC DATA', setHistoricData({ prices: [{ date: '2025-03-10', close: 1 }] }), { marketHistoricData: { prices: [{ date: '2025-03-10', close: 1 }] } }],
     ['SET MARKET DATA BY FILTERS fills the items', setMarketDataByFilters([ypf]), { marketData: { items: [ypf] } }],
     ['SET MARKET DATA FILTERS BY TYPE', setMarketDataFilters({ type: 'FCI' }), { marketDataFilters: { type: 'FCI' } }],
-    ['SET ORDERS DATA', setOrdersData([order]), { orders: [order] }],
+    ['SET ORDERS DATA', setOrdersData([order]), { orders: [order], ordersListArrived: true }],
     ['SET ORDER DETAIL', setOrderDetail(order), { orderDetail: order }],
     ['SET_CONFIRM_ORDER_DATA', setConfirmOrderData([{ label: 'Cantidad', value: 3 }]), { confirmOrderData: [{ label: 'Cantidad', value: 3 }] }],
     ['SET DOLAR MEP DATA', setDolarMepData({ open: { ask: 1, bid: 2 }, close: { ask: 3, bid: 4 } }), { dolarMep: { open: { ask: 1, bid: 2 }, close: { ask: 3, bid: 4 } } }],
@@ -148,9 +151,23 @@ describe('markets reducer', () => {
     ['CLEAR ORDER DETAIL', setOrderDetail(order), clearOrderDetail(), { orderDetail: undefined }],
     ['CLEAR DOLAR ORDER', setDolarMepOrder({ type: 'SELL', selectedCurrency: 'USD', arsAmount: 5, usdAmount: 5 }), clearDolarMepOrder(), {}],
     ['RESET CAUCION ORDER', setCaucionOrder({ currency: 'ARS', method: 'limite', rate: 30 }), resetCaucionOrder(), {}],
-    ['SET ORDERS DATA with none', setOrdersData([order]), setOrdersData(undefined), { orders: undefined }],
+    ['SET ORDERS DATA with none is a day that came empty', setOrdersData([order]), setOrdersData(undefined), { orders: undefined, ordersListArrived: true }],
   ])('%s', (_name, first, second, expected) => {
     expect(reduce(first, second)).toEqual({ ...fresh(), ...expected });
+  });
+
+  const inFlight = setPendingSend({ long_ticker: 'GGAL-0003-C-CT-ARS', ended: false });
+  const answered = setPendingSend({ long_ticker: 'GGAL-0003-C-CT-ARS', ended: true });
+  it.each<[string, UnknownAction[], MarketsState['pendingSends']]>([
+    ['a send goes out', [inFlight], { 'GGAL-0003-C-CT-ARS': { ended: false } }],
+    ['its answer leaves it unknown', [inFlight, answered], { 'GGAL-0003-C-CT-ARS': { ended: true } }],
+    ['a verdict removes it', [inFlight, removePendingSend('GGAL-0003-C-CT-ARS')], {}],
+    ['a read after the answer settles it', [answered, settlePendingSends(['GGAL-0003-C-CT-ARS'])], {}],
+    // The read began before the answer; a new send of the same listing went out since.
+    ['a read does not settle a send still out', [answered, inFlight, settlePendingSends(['GGAL-0003-C-CT-ARS'])], { 'GGAL-0003-C-CT-ARS': { ended: false } }],
+    ['a read settles only its own listings', [answered, settlePendingSends(['AL30-0001-C-CT-ARS'])], { 'GGAL-0003-C-CT-ARS': { ended: true } }],
+  ])('pending sends: %s', (_name, actions, pending) => {
+    expect(reduce(...actions).pendingSends).toEqual(pending);
   });
 
   it.each([

@@ -206,6 +206,19 @@ export interface MarketsListEntry {
   market_data: MarketTicker[];
 }
 
+/** A send's failure; `detail` is the server's own sentence (its `Detalle`), for a code the app has no text for. */
+export interface SendErrorPayload extends ErrorPayload {
+  detail?: string;
+}
+
+/**
+ * An order sent for a listing whose outcome is not known: still in flight (`ended` false), or
+ * answered without a verdict and waiting for a read of the day's orders made after that answer.
+ */
+export interface PendingSend {
+  ended: boolean;
+}
+
 // ---------------------------------------------------------------------------
 // State
 // ---------------------------------------------------------------------------
@@ -219,6 +232,10 @@ export interface MarketsState {
   marketDataFilters?: MarketDataFilters;
   marketsLists: MarketsListEntry[];
   orders?: Order[];
+  /** The day's orders have been read at least once: an absent list is then an empty day, not an unknown one. */
+  ordersListArrived: boolean;
+  /** Sends per long ticker whose fate the app does not know yet (see `PendingSend`). */
+  pendingSends: Record<string, PendingSend>;
   orderDetail?: Order;
   confirmOrderData: ConfirmationRow[];
   dolarMep?: MepQuotes;
@@ -238,12 +255,12 @@ export interface MarketsState {
   tickersRulesLoading: boolean;
   cableLoading: boolean;
   errorMessage: ErrorPayload;
-  createOrderError: ErrorPayload;
+  createOrderError: SendErrorPayload;
   getOrderError: ErrorPayload;
   getOrdersListError: ErrorPayload;
   cancelOrderError: ErrorPayload;
   createListError: ErrorPayload;
-  caucionError: ErrorPayload;
+  caucionError: SendErrorPayload;
   tickersRulesError: ErrorPayload;
   cableError: ErrorPayload;
 }
@@ -262,6 +279,8 @@ export const createInitialMarketsState = (): MarketsState => ({
   marketDataFilters: undefined,
   marketsLists: [],
   orders: undefined,
+  ordersListArrived: false,
+  pendingSends: {},
   orderDetail: undefined,
   confirmOrderData: [],
   dolarMep: undefined,
@@ -330,6 +349,9 @@ export const marketsActionTypes = {
   SET_ORDER_DETAIL: '[MARKETS] SET ORDER DETAIL',
   CLEAR_ORDER_DETAIL: '[MARKETS] CLEAR ORDER DETAIL',
   SET_ORDERS_DATA: '[MARKETS] SET ORDERS DATA',
+  SET_PENDING_SEND: '[MARKETS] SET PENDING SEND',
+  REMOVE_PENDING_SEND: '[MARKETS] REMOVE PENDING SEND',
+  SETTLE_PENDING_SENDS: '[MARKETS] SETTLE PENDING SENDS',
   REMOVE_ORDERS_DATA: '[MARKETS] REMOVE ORDERS DATA',
   REMOVE_GET_ORDER_ERROR: '[MARKETS] REMOVE GET ORDER ERROR',
   REMOVE_CREATE_ORDER_ERROR: '[MARKETS] REMOVE CREATE ORDER ERROR',
@@ -395,6 +417,10 @@ export const clearHistoricData = () => setHistoricData(undefined);
 export const setMarketDataByFilters = createAction<MarketTicker[]>(t.SET_MARKET_DATA_BY_FILTERS);
 export const setMarketDataFilters = createAction<MarketDataFilters>(t.SET_MARKET_DATA_FILTERS_BY_TYPE);
 export const setOrdersData = createAction<Order[] | undefined>(t.SET_ORDERS_DATA);
+export const setPendingSend = createAction<{ long_ticker: string; ended: boolean }>(t.SET_PENDING_SEND);
+export const removePendingSend = createAction<string>(t.REMOVE_PENDING_SEND);
+/** The day's orders were read after these sends were answered: those still answered-and-unknown are settled. */
+export const settlePendingSends = createAction<string[]>(t.SETTLE_PENDING_SENDS);
 export const setOrderDetail = createAction<Order>(t.SET_ORDER_DETAIL);
 export const clearOrderDetail = createAction(t.CLEAR_ORDER_DETAIL);
 export const setConfirmOrderData = createAction<ConfirmationRow[]>(t.SET_CONFIRM_ORDER_DATA);
@@ -422,7 +448,7 @@ export const setCableLoading = createAction<boolean>(t.CABLE_LOADING);
 // Errors: each set stores its payload, each remove an empty one.
 export const setMarketsError = createAction<ErrorPayload>(t.SET_MARKETS_ERROR);
 export const removeMarketsError = createAction(t.REMOVE_MARKETS_ERROR);
-export const setCreateOrderError = createAction<ErrorPayload>(t.SET_CREATE_ORDER_ERROR);
+export const setCreateOrderError = createAction<SendErrorPayload>(t.SET_CREATE_ORDER_ERROR);
 export const removeCreateOrderError = createAction(t.REMOVE_CREATE_ORDER_ERROR);
 export const setGetOrderError = createAction<ErrorPayload>(t.SET_GET_ORDER_ERROR);
 export const removeGetOrderError = createAction(t.REMOVE_GET_ORDER_ERROR);
@@ -434,7 +460,7 @@ export const removeCancelOrderError = createAction(t.REMOVE_CANCEL_ORDER_ERROR);
 export const setCreateListError = createAction<ErrorPayload>(t.SET_CREATE_LIST_ERROR);
 export const removeCreateListError = createAction(t.REMOVE_CREATE_LIST_ERROR);
 /** Stores a payload as given; the caución send's `setCaucionError` takes a failure and skips 401. */
-export const setCaucionErrorPayload = createAction<ErrorPayload>(t.SET_CAUCION_ERROR);
+export const setCaucionErrorPayload = createAction<SendErrorPayload>(t.SET_CAUCION_ERROR);
 export const clearCaucionError = createAction(t.CLEAR_CAUCION_ERROR);
 export const setTickersRulesError = createAction<ErrorPayload>(t.SET_TICKERS_RULES_ERROR);
 export const removeTickersRulesError = createAction(t.REMOVE_TICKERS_RULES_ERROR);
@@ -522,6 +548,16 @@ export const marketsReducer = createReducer(initialMarketsState, (builder) => {
     })
     .addCase(setOrdersData, (state, { payload }) => {
       state.orders = payload;
+      state.ordersListArrived = true;
+    })
+    .addCase(setPendingSend, (state, { payload }) => {
+      state.pendingSends[payload.long_ticker] = { ended: payload.ended };
+    })
+    .addCase(removePendingSend, (state, { payload }) => {
+      delete state.pendingSends[payload];
+    })
+    .addCase(settlePendingSends, (state, { payload }) => {
+      for (const longTicker of payload) if (state.pendingSends[longTicker]?.ended) delete state.pendingSends[longTicker];
     })
     .addCase(setOrderDetail, (state, { payload }) => {
       state.orderDetail = payload;
@@ -591,6 +627,9 @@ export const selectMarketDataItems = (state: RootState) => state.markets.marketD
 export const selectMarketDataFilters = (state: RootState) => state.markets.marketDataFilters;
 export const selectMarketsLists = (state: RootState) => state.markets.marketsLists;
 export const selectOrders = (state: RootState) => state.markets.orders;
+export const selectOrdersListArrived = (state: RootState) => state.markets.ordersListArrived;
+export const selectPendingSend = (state: RootState, longTicker: string | undefined): PendingSend | undefined =>
+  longTicker === undefined ? undefined : state.markets.pendingSends[longTicker];
 export const selectOrderDetail = (state: RootState) => state.markets.orderDetail;
 export const selectConfirmOrderData = (state: RootState) => state.markets.confirmOrderData;
 export const selectDolarMep = (state: RootState) => state.markets.dolarMep;

@@ -155,19 +155,25 @@ describe('createOrder', () => {
     expect(get).not.toHaveBeenCalled();
   });
 
-  it('keeps the HTTP client text when the refusal has no message', async () => {
-    await sandbox.control.fault({ method: 'POST', path: orderPaths.orders, status: 502, body: '<html>bad gateway</html>', times: 1 });
+  it('keeps the HTTP client text when a refusal has no message', async () => {
+    await sandbox.control.fault({ method: 'POST', path: orderPaths.orders, status: 500, body: '<html>internal error</html>', times: 1 });
     await store.dispatch(createOrder(marketBuy()));
-    expect(markets().createOrderError).toEqual({ message: expect.stringContaining('502'), status: 502 });
+    expect(markets().createOrderError).toEqual({ message: expect.stringContaining('500'), status: 500 });
+    expect(markets().pendingSends).toEqual({});
   });
 
-  it("shows the server's refusal of a price off the tick grid", async () => {
+  it("keeps the server's code and its own sentence of a price off the tick grid", async () => {
     await storeCaptcha();
     await store.dispatch(createOrder({ ...restingBuy(), price: 3000.123 }));
     const { newOrder, createOrderError } = markets();
     expect(newOrder.id).toBeUndefined();
-    expect(createOrderError.message).toEqual(expect.any(String));
-    expect(Number(createOrderError.status)).toBeGreaterThanOrEqual(400);
+    expect(createOrderError).toEqual({ message: 'INVALID_PRICE', status: 400, detail: 'El precio no respeta el tick del instrumento' });
+  });
+
+  it('keeps a refusal that carries a broker code even behind a gateway status', async () => {
+    await sandbox.control.fault({ method: 'POST', path: orderPaths.orders, status: 502, body: { message: 'ERROR_RULE_USD_PURCHASE_12' }, times: 1 });
+    await store.dispatch(createOrder(marketBuy()));
+    expect(markets().createOrderError).toEqual({ message: 'ERROR_RULE_USD_PURCHASE_12', status: 502 });
   });
 
   it.each([
@@ -195,6 +201,62 @@ describe('createOrder', () => {
     expect(createOrderError).toEqual({ message: ORDER_UNCONFIRMED, status: 200 });
     expect(calledPaths(get)).toContain(orderPaths.orders);
     expect(orders).toHaveLength(1);
+  });
+
+  describe('of unknown fate', () => {
+    it.each<[string, { status: number; body: unknown }]>([
+      ['a 502 page', { status: 502, body: '<html>bad gateway</html>' }],
+      ['an empty 503', { status: 503, body: '' }],
+      ["a gateway's own 504 in JSON", { status: 504, body: { message: 'Endpoint request timed out' } }],
+      ['a 408', { status: 408, body: '' }],
+      ['a 429', { status: 429, body: { message: 'Too Many Requests' } }],
+    ])("tells %s as unconfirmed, reads the day's orders after it and settles the pending send", async (_, fault) => {
+      await sandbox.control.fault({ method: 'POST', path: orderPaths.orders, ...fault, times: 1 });
+      const get = vi.spyOn(apiClient, 'get');
+      await store.dispatch(createOrder(marketBuy()));
+
+      expect(markets().createOrderError).toEqual({ message: ORDER_UNCONFIRMED, status: fault.status });
+      expect(markets().newOrder.id).toBeUndefined();
+      expect(calledPaths(get)[0]).toBe(orderPaths.orders);
+      expect(markets().ordersListArrived).toBe(true);
+      expect(markets().pendingSends).toEqual({});
+    });
+
+    it('holds the listing pending while the send is out, and after it while the re-read fails', async () => {
+      await sandbox.control.fault({ method: 'POST', path: orderPaths.orders, status: 504, body: '', delayMs: 200, times: 1 });
+      await sandbox.control.fault({ method: 'GET', path: orderPaths.orders, status: 500, times: 1 });
+      const sending = store.dispatch(createOrder(marketBuy()));
+      expect(markets().pendingSends).toEqual({ [GGAL]: { ended: false } });
+      await sending;
+      expect(markets().pendingSends).toEqual({ [GGAL]: { ended: true } });
+
+      expect(await store.dispatch(fetchOrders())).toBe(true);
+      expect(markets().pendingSends).toEqual({});
+    });
+
+    it("does not let a read of the day's orders started before the answer settle the send", async () => {
+      await sandbox.control.fault({ method: 'GET', path: orderPaths.orders, delayMs: 400, times: 1 });
+      const early = store.dispatch(fetchOrders());
+      await sandbox.control.fault({ method: 'POST', path: orderPaths.orders, status: 504, body: '', delayMs: 100, times: 1 });
+      await sandbox.control.fault({ method: 'GET', path: orderPaths.orders, status: 500, times: 1 });
+      await store.dispatch(createOrder(marketBuy()));
+      await early;
+      expect(markets().pendingSends).toEqual({ [GGAL]: { ended: true } });
+    });
+
+    it("tells a send that timed out with no reply as unconfirmed and reads the day's orders after it", async () => {
+      const timeout = apiClient.defaults.timeout;
+      apiClient.defaults.timeout = 100;
+      try {
+        await sandbox.control.fault({ method: 'POST', path: orderPaths.orders, delayMs: 400, times: 1 });
+        await store.dispatch(createOrder(marketBuy()));
+      } finally {
+        apiClient.defaults.timeout = timeout;
+      }
+      expect(markets().createOrderError).toEqual({ message: ORDER_UNCONFIRMED, status: '500' });
+      expect(markets().ordersListArrived).toBe(true);
+      expect(markets().pendingSends).toEqual({});
+    });
   });
 
   it('sends a fund redemption to the fund path', async () => {
@@ -300,6 +362,29 @@ describe('cancelOrder', () => {
     expect(markets().cancelOrderLoading).toBe(false);
   });
 
+  it.each<[string, { status: number; body: unknown }]>([
+    ['an empty 2xx', { status: 200, body: '' }],
+    ['a malformed 2xx', { status: 200, body: '{"order_id": ' }],
+    ['a 504 without a code', { status: 504, body: '<html>gateway timeout</html>' }],
+  ])('reads the order back after %s and reports it still working', async (_, fault) => {
+    const order = await pendingOrder();
+    await sandbox.control.fault({ method: 'DELETE', path: `${orderPaths.orders}/${order.order_id}`, ...fault, times: 1 });
+    await storeCaptcha();
+    expect(await store.dispatch(cancelOrder(order))).toBe('unconfirmed');
+    expect(markets().orderDetail).toMatchObject({ order_id: order.order_id, status: 'MARKET' });
+    expect(markets().cancelOrderError).toEqual({});
+    expect(markets().cancelOrderLoading).toBe(false);
+  });
+
+  it('calls a cancel unknown when the order cannot be read back', async () => {
+    const order = await pendingOrder();
+    await sandbox.control.fault({ method: 'DELETE', path: `${orderPaths.orders}/${order.order_id}`, status: 200, body: '', times: 1 });
+    await sandbox.control.fault({ method: 'GET', path: `${orderPaths.orders}/${order.order_id}`, status: 500, times: 1 });
+    await storeCaptcha();
+    expect(await store.dispatch(cancelOrder(order))).toBe('unknown');
+    expect(markets().orderDetail).toEqual(order);
+  });
+
   it('refuses a cancel without a captcha token', async () => {
     const order = await pendingOrder();
     expect(await store.dispatch(cancelOrder(order))).toBe('failed');
@@ -347,6 +432,20 @@ describe('createCaucionOrder', () => {
     expect(markets().caucionError).toEqual({ message: 'INSUFFICIENT_FUNDS', status: 400 });
     expect(markets().caucionOrder.id).toBeUndefined();
     expect(markets().createOrderError).toEqual({});
+  });
+});
+
+describe('MEP and caución sends of unknown fate', () => {
+  it.each<[string, string, () => ReturnType<typeof createMepOrder>, () => { message?: string; status?: number | string }]>([
+    ['a MEP sale', apiEndpoints.mepEndpoints.sellOpenMep, () => createMepOrder('open', { type: 'SELL', selectedCurrency: 'USD', usdAmount: 10, arsAmount: 0 }), () => markets().createOrderError],
+    ['a caución', orderPaths.caucion, () => createCaucionOrder({ currency: 'ARS', amount: 100000, term: 7, rate: 30, method: 'mercado' }), () => markets().caucionError],
+  ])("tell %s answered by a bare 504 as unconfirmed and read the day's orders", async (_, path, thunk, error) => {
+    await sandbox.control.fault({ method: 'POST', path, status: 504, body: '', times: 1 });
+    const get = vi.spyOn(apiClient, 'get');
+    await store.dispatch(thunk());
+    expect(error()).toEqual({ message: ORDER_UNCONFIRMED, status: 504 });
+    await vi.waitFor(() => expect(markets().ordersListArrived).toBe(true));
+    expect(calledPaths(get)).toContain(orderPaths.orders);
   });
 });
 

@@ -4,6 +4,7 @@ import { apiEndpoints } from '../../core/settings';
 import type { AppThunk } from '../../core/store/appStore';
 import { isUnauthorized, toErrorPayload, type ErrorPayload } from '../../core/types/errors';
 import { decimalToNumber, multiplyDecimal, roundDecimal, toDecimal } from '../../ui/formatters/money';
+import { backendErrorMessages } from '../../ui/formatters/rules';
 import { fetchBuyingPower, fetchPortfolio, fetchSellingPower } from '../../wallet/store/walletThunks';
 import {
   clearCaucionError,
@@ -13,6 +14,7 @@ import {
   removeCreateOrderError,
   removeGetOrderError,
   removeOrderListError,
+  removePendingSend,
   setCable,
   setCableError,
   setCableLoading,
@@ -29,10 +31,13 @@ import {
   setOrderListError,
   setOrderListLoading,
   setOrdersData,
+  setPendingSend,
+  settlePendingSends,
   type CaucionOrder,
   type MepOrder,
   type Order,
   type OrderDraft,
+  type SendErrorPayload,
 } from './marketsSlice';
 import { setCancelOrderError } from './marketsThunks';
 
@@ -143,11 +148,42 @@ const newOperationId = (data: unknown): number | string | undefined => {
   return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '') ? id : undefined;
 };
 
-/** The server's `message` (an error code) when it sent one, else the HTTP client's text. */
-const sendFailure = (error: unknown): ErrorPayload => {
-  const data = (error as { response?: { data?: unknown } } | undefined)?.response?.data;
+/** The broker's error code of a reply body: a code of the error table, or a word in capitals ("INVALID_PRICE"). */
+const brokerCode = (data: unknown): string | undefined => {
+  const message = isRecord(data) ? data.message : undefined;
+  if (typeof message !== 'string' || message === '') return undefined;
+  return Object.prototype.hasOwnProperty.call(backendErrorMessages, message) || /^[A-Z][A-Z0-9_]*$/.test(message) ? message : undefined;
+};
+
+/** Statuses that gateways and rate limiters give whether or not the broker behind them acted. */
+const UNKNOWN_FATE_STATUSES: readonly number[] = [408, 429, 502, 503, 504];
+/** The HTTP client's codes for a request that went out and got no reply (timeouts, drops, deadlines). */
+const NO_REPLY_CODES: readonly string[] = ['ECONNABORTED', 'ETIMEDOUT', 'ERR_NETWORK', 'ERR_CANCELED'];
+
+/**
+ * A failed request the broker may nonetheless have carried out: no reply at all, or a gateway's
+ * or limiter's status without a broker's code. An error raised before sending is not one.
+ */
+export const isUnknownFate = (error: unknown): boolean => {
+  if (typeof error !== 'object' || error === null) return false;
+  const err = error as { response?: { status?: number; data?: unknown }; code?: unknown; request?: unknown };
+  if (!err.response) return (typeof err.code === 'string' && NO_REPLY_CODES.includes(err.code)) || err.request !== undefined;
+  return UNKNOWN_FATE_STATUSES.includes(err.response.status ?? 0) && brokerCode(err.response.data) === undefined;
+};
+
+/**
+ * A refusal's code (the server's `message`) and sentence (its `Detalle`) when it sent them, else
+ * the HTTP client's text; a failure of unknown fate becomes the unconfirmed marker.
+ */
+const sendFailure = (error: unknown): SendErrorPayload => {
+  const response = (error as { response?: { status?: number; data?: unknown } } | undefined)?.response;
+  if (isUnknownFate(error)) return { message: ORDER_UNCONFIRMED, status: response?.status ?? '500' };
+  const data = response?.data;
   const message = isRecord(data) && typeof data.message === 'string' && data.message !== '' ? data.message : undefined;
-  return toErrorPayload(error, message);
+  const detail = isRecord(data) && typeof data.Detalle === 'string' && data.Detalle.trim() !== '' ? data.Detalle.trim() : undefined;
+  const payload: SendErrorPayload = toErrorPayload(error, message);
+  if (detail !== undefined) payload.detail = detail;
+  return payload;
 };
 
 type Reply = { data?: unknown; status?: number } | undefined;
@@ -175,12 +211,14 @@ const withoutId = <T extends { id?: number | string }>(draft: T): T => {
 /**
  * Sends a share, CEDEAR, bond or bill order, or a fund subscription or redemption ("FCI").
  * Never rejects: callers read `newOrder.id` (accepted), `createOrderError` (refused, or the
- * unconfirmed marker).
+ * unconfirmed marker). While its fate is unknown the listing has a pending send, which a read
+ * of the day's orders made after the answer settles.
  */
 export const createOrder =
   (draft: OrderDraft, instrumentType?: string): AppThunk<Promise<void>> =>
   async (dispatch) => {
     const fund = instrumentType === 'FCI';
+    const longTicker = draft.long_ticker;
     // A draft keeps the id of its last accepted order; left there, a later refusal would read as success.
     dispatch(setOrderDraft(withoutId(draft)));
     dispatch(removeCreateOrderError());
@@ -190,43 +228,73 @@ export const createOrder =
       return;
     }
 
+    const settled = () => {
+      if (longTicker) dispatch(removePendingSend(longTicker));
+    };
+    if (longTicker) dispatch(setPendingSend({ long_ticker: longTicker, ended: false }));
     dispatch(setCreateOrderLoading(true));
     try {
-      let reply: Reply;
+      let unknown: boolean;
       try {
-        reply = fund
+        const reply: Reply = fund
           ? await apiClient.post(orderPaths.fundOrders, fundOrderBody(draft))
           : await apiClient.post(orderPaths.orders, orderBody(draft));
+        if (!reply) {
+          settled();
+          return;
+        }
+        const id = newOperationId(reply.data);
+        if (id !== undefined) dispatch(setOrderDraft({ ...withoutId(draft), id }));
+        else dispatch(setCreateOrderError(unconfirmed(reply)));
+        unknown = id === undefined;
       } catch (error) {
-        if (!isUnauthorized(error)) dispatch(setCreateOrderError(sendFailure(error)));
-        return;
+        if (isUnauthorized(error)) {
+          settled();
+          return;
+        }
+        const failure = sendFailure(error);
+        dispatch(setCreateOrderError(failure));
+        if (!isOrderUnconfirmed(failure)) {
+          settled();
+          return;
+        }
+        unknown = true;
       }
-      if (!reply) return;
-      const id = newOperationId(reply.data);
-      if (id !== undefined) dispatch(setOrderDraft({ ...withoutId(draft), id }));
-      else dispatch(setCreateOrderError(unconfirmed(reply)));
+      if (unknown && longTicker) dispatch(setPendingSend({ long_ticker: longTicker, ended: true }));
+      else settled();
 
+      // An unknown outcome reads the day's orders first: they are what tells the user.
+      if (unknown) await dispatch(fetchOrders());
       await dispatch(fetchBuyingPower());
-      await dispatch(fetchOrders());
+      if (!unknown) await dispatch(fetchOrders());
       await dispatch(fetchPortfolio(true));
-      if (draft.long_ticker) await dispatch(fetchSellingPower(draft.long_ticker));
+      if (longTicker) await dispatch(fetchSellingPower(longTicker));
     } finally {
       dispatch(setCreateOrderLoading(false));
     }
   };
 
-/** The day's orders into `markets.orders` (none when the day has none). */
-export const fetchOrders = (): AppThunk<Promise<void>> => async (dispatch) => {
+/**
+ * The day's orders into `markets.orders` (none when the day has none). Resolves whether they
+ * arrived; sends answered before this read started are settled by it.
+ */
+export const fetchOrders = (): AppThunk<Promise<boolean>> => async (dispatch, getState) => {
+  const answered = Object.entries(getState().markets.pendingSends)
+    .filter(([, pending]) => pending.ended)
+    .map(([longTicker]) => longTicker);
   dispatch(removeOrderListError());
   dispatch(setOrderListLoading(true));
   try {
     const reply: Reply = await apiClient.get(orderPaths.orders, { cache: false });
-    if (!reply) return;
+    if (!reply) return false;
     if (!Array.isArray(reply.data)) throw new InvalidReplyError(orderPaths.orders);
     const orders = (reply.data as unknown[]).filter(isRecord) as unknown as Order[];
     dispatch(setOrdersData(orders.length > 0 ? orders : undefined));
+    if (answered.length > 0) dispatch(settlePendingSends(answered));
+    return true;
   } catch (error) {
     if (!isUnauthorized(error)) dispatch(setOrderListError(toErrorPayload(error)));
+    return false;
   } finally {
     dispatch(setOrderListLoading(false));
   }
@@ -256,30 +324,57 @@ export const fetchOrderDetail =
     }
   };
 
-export type CancelResult = 'succeeded' | 'failed';
+/**
+ * What a cancel came to, as the order read back after it says: `succeeded` (it left the market),
+ * `failed` (the broker refused it), `unconfirmed` (the order still stands as read back into
+ * `orderDetail`), `unknown` (the order could not be read back).
+ */
+export type CancelResult = 'succeeded' | 'failed' | 'unconfirmed' | 'unknown';
+
+const CANCELLED_STATUSES: readonly string[] = ['CANCELLED', 'PARTIALLY_CANCELLED'];
 
 /**
  * Cancels a pending order. The caller has stored a captcha token, which `apiClient` sends once.
+ * A reply does not prove the cancel: the order is read back and its status decides.
  * Resolves nothing on a 401 (the page is already leaving for "/logout").
  */
 export const cancelOrder =
   (order: Pick<Order, 'order_id' | 'ticker' | 'instrument'>): AppThunk<Promise<CancelResult | undefined>> =>
   async (dispatch) => {
+    const path = orderPath(order.order_id);
     dispatch(removeCancelOrderError());
     dispatch(setCancelOrderLoading(true));
     try {
-      const reply: Reply = await apiClient.delete(orderPath(order.order_id), {
-        data: { ticker: order.ticker, instrument: order.instrument },
-      });
-      if (!reply) return undefined;
-      // The success view shows at once; the list catches up.
+      try {
+        const reply: Reply = await apiClient.delete(path, { data: { ticker: order.ticker, instrument: order.instrument } });
+        if (!reply) return undefined;
+      } catch (error) {
+        if (isUnauthorized(error)) return undefined;
+        if (!isUnknownFate(error)) {
+          dispatch(setCancelOrderError(error));
+          return 'failed';
+        }
+      }
+
+      let current: Order | undefined;
+      try {
+        const reply: Reply = await apiClient.get(path, { cache: false });
+        if (!reply) return undefined;
+        if (isRecord(reply.data) && String(reply.data.order_id) === String(order.order_id)) current = reply.data as unknown as Order;
+      } catch (error) {
+        if (isUnauthorized(error)) return undefined;
+      }
       void dispatch(fetchOrders());
-      dispatch(clearOrderDetail());
-      return 'succeeded';
-    } catch (error) {
-      if (isUnauthorized(error)) return undefined;
-      dispatch(setCancelOrderError(error));
-      return 'failed';
+      if (current === undefined) return 'unknown';
+      // A detail read still on its way predates this one.
+      orderDetailRequest += 1;
+      dispatch(setGetOrderLoading(false));
+      if (CANCELLED_STATUSES.includes(String(current.status))) {
+        dispatch(clearOrderDetail());
+        return 'succeeded';
+      }
+      dispatch(setOrderDetail(current));
+      return 'unconfirmed';
     } finally {
       dispatch(setCancelOrderLoading(false));
     }
@@ -307,7 +402,15 @@ export const createMepOrder =
       void dispatch(fetchBuyingPower());
       void dispatch(fetchPortfolio(true));
     } catch (error) {
-      if (!isUnauthorized(error)) dispatch(setCreateOrderError(sendFailure(error)));
+      if (isUnauthorized(error)) return;
+      const failure = sendFailure(error);
+      dispatch(setCreateOrderError(failure));
+      // It may have gone through: the day's orders and the balances read now are what tell.
+      if (isOrderUnconfirmed(failure)) {
+        void dispatch(fetchOrders());
+        void dispatch(fetchBuyingPower());
+        void dispatch(fetchPortfolio(true));
+      }
     } finally {
       dispatch(setCreateOrderLoading(false));
     }
@@ -328,20 +431,20 @@ export const createCaucionOrder =
     dispatch(clearCaucionError());
     dispatch(setCreateOrderLoading(true));
     try {
-      let reply: Reply;
       try {
-        reply = await apiClient.post(
+        const reply: Reply = await apiClient.post(
           orderPaths.caucion,
           compact({ currency: order.currency, amount: order.amount, term: order.term, rate: order.rate }),
         );
+        if (!reply) return;
+        const id = newOperationId(reply.data);
+        if (id !== undefined) dispatch(setCaucionOrder({ ...withoutId(order), id }));
+        else dispatch(setCaucionErrorPayload(unconfirmed(reply)));
       } catch (error) {
         dispatch(setCaucionError(error));
-        return;
+        // A refusal changed nothing; a send of unknown fate is told by what is read now.
+        if (!isUnknownFate(error)) return;
       }
-      if (!reply) return;
-      const id = newOperationId(reply.data);
-      if (id !== undefined) dispatch(setCaucionOrder({ ...withoutId(order), id }));
-      else dispatch(setCaucionErrorPayload(unconfirmed(reply)));
 
       await dispatch(fetchBuyingPower());
       await dispatch(fetchOrders());

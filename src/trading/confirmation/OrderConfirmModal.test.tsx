@@ -101,7 +101,7 @@ describe('OrderConfirmModal', () => {
     const { user } = renderWithProviders(<OrderConfirmModal onClose={vi.fn()} />, { store });
     await user.click(screen.getByRole('button', { name: 'Confirmar' }));
     expect(await screen.findByText('Ups... hubo un error.')).toBeInTheDocument();
-    expect(screen.getByText('Lamentablemente no pudimos realizar tu operación')).toBeInTheDocument();
+    expect(screen.getByText('No tenés tenencia suficiente para esta venta')).toBeInTheDocument();
   });
 });
 

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { analyticsSinks } from '../../core/analytics/analytics';
 import { apiClient } from '../../core/api/apiClient';
 import type { AppStore } from '../../core/store/appStore';
-import { setOrderDraft, type ConfirmationRow, type Order, type OrderDraft } from '../../markets/store/marketsSlice';
+import { setOrderDraft, setPendingSend, type ConfirmationRow, type Order, type OrderDraft } from '../../markets/store/marketsSlice';
 import { orderUnconfirmedText } from '../../markets/store/orderThunks';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { startTestSandbox, type TestSandbox } from '../../test/startTestSandbox';
@@ -11,6 +11,7 @@ import { defaultErrorMessage, getErrorMessage } from '../../ui/formatters/rules'
 import { signIn, signOut, storeWithListing } from '../ticket/ticketTestSupport';
 import { confirmationTiming } from './confirmationRules';
 import { OrderConfirmation } from './OrderConfirmation';
+import { HELD_SEND_TEXT } from './OrderErrorView';
 
 let sandbox: TestSandbox;
 let store: AppStore;
@@ -118,7 +119,7 @@ describe('refusals', () => {
     await user.click(screen.getByRole('button', { name: 'Confirmar' }));
 
     expect(await screen.findByText('Ups... hubo un error.')).toBeInTheDocument();
-    expect(screen.getByText(defaultErrorMessage)).toBeInTheDocument();
+    expect(screen.getByText('El precio no respeta el tick del instrumento')).toBeInTheDocument();
     expect(store.getState().markets.newOrder).toEqual(limit);
     expect(await dayOrders()).toHaveLength(0);
 
@@ -132,6 +133,13 @@ describe('refusals', () => {
     await user.click(screen.getByRole('button', { name: 'Confirmar' }));
     expect(await screen.findByText(getErrorMessage('ERROR_RULE_USD_PURCHASE_12'))).toBeInTheDocument();
     expect(container.querySelector('.result-icon svg')).toBeNull();
+  });
+
+  it('shows the generic sentence for a code without a text when the server gave none', async () => {
+    await sandbox.control.fault({ method: 'POST', path: '/v2/orders', status: 400, body: { message: 'SOME_NEW_RULE' }, times: 1 });
+    const { user } = mount(marketBuy);
+    await user.click(screen.getByRole('button', { name: 'Confirmar' }));
+    expect(await screen.findByText(defaultErrorMessage)).toBeInTheDocument();
   });
 
   it('does not read the id of an earlier order as this one’s success', async () => {
@@ -155,6 +163,25 @@ describe('sends of unknown fate', () => {
     expect(await screen.findByText('¡Listo!', undefined, { timeout: 5000 })).toBeInTheDocument();
     expect(await dayOrders()).toHaveLength(1);
     expect(location().pathname).toBe('/');
+  });
+
+  it('tells a gateway error as unconfirmed, not as a refusal', async () => {
+    await sandbox.control.fault({ method: 'POST', path: '/v2/orders', status: 502, body: '<html>bad gateway</html>', times: 1 });
+    const { user } = mount(marketBuy);
+    await user.click(screen.getByRole('button', { name: 'Confirmar' }));
+    expect(await screen.findByText('No pudimos confirmar tu orden')).toBeInTheDocument();
+    expect(screen.queryByText(defaultErrorMessage)).not.toBeInTheDocument();
+  });
+
+  it('does not send an order of a listing whose last send is still unknown', async () => {
+    store.dispatch(setPendingSend({ long_ticker: GGAL, ended: false }));
+    const post = vi.spyOn(apiClient, 'post');
+    const { user } = mount(marketBuy);
+    await user.click(screen.getByRole('button', { name: 'Confirmar' }));
+    expect(await screen.findByText('No pudimos confirmar tu orden')).toBeInTheDocument();
+    expect(screen.getByText(HELD_SEND_TEXT)).toBeInTheDocument();
+    expect(post).not.toHaveBeenCalled();
+    expect(await dayOrders()).toHaveLength(0);
   });
 
   it('points to the day’s orders when the broker answers without the order number', async () => {

@@ -10,18 +10,22 @@ import './confirmation.css';
 export interface OrderErrorViewProps {
   /** The create error's message: a broker error code, or an error text. */
   message?: string;
+  /** The server's own sentence, shown for a code without a text of ours. */
+  detail?: string;
+  /** A fund's refusal: its own title, and always its picture. */
+  fund?: boolean;
   onClose?: () => void;
 }
 
 /** A refused order, in the broker's own words where it has a sentence for its code. */
-export function OrderErrorView({ message, onClose }: OrderErrorViewProps) {
-  const withoutPicture = message !== undefined && USD_PURCHASE_RULE_CODES.includes(message);
+export function OrderErrorView({ message, detail, fund = false, onClose }: OrderErrorViewProps) {
+  const withoutPicture = !fund && message !== undefined && USD_PURCHASE_RULE_CODES.includes(message);
   return (
     <div className="comp-order-error">
       <ErrorResultView
         icon={withoutPicture ? <></> : undefined}
-        title="Ups... hubo un error."
-        subtitle={refusalText(message)}
+        title={fund ? 'Ups... Hubo un error' : 'Ups... hubo un error.'}
+        subtitle={refusalText(message, detail)}
         textPrimaryButton="Volver al activo"
         onClickPrimaryButton={onClose}
       />
@@ -30,14 +34,19 @@ export function OrderErrorView({ message, onClose }: OrderErrorViewProps) {
 }
 
 export interface OrderUnconfirmedViewProps {
+  /** This order was not sent: an earlier one of the same listing is still of unknown fate. */
+  held?: boolean;
   onClose?: () => void;
 }
+
+export const HELD_SEND_TEXT =
+  'No enviamos esta orden porque tenés otra de este activo esperando la respuesta del broker. Revisá las órdenes del día antes de enviar otra.';
 
 /**
  * An order that may or may not have reached the broker (no reply, or a reply without its
  * number): the day's orders tell, so the user goes there instead of sending it again.
  */
-export function OrderUnconfirmedView({ onClose }: OrderUnconfirmedViewProps) {
+export function OrderUnconfirmedView({ held, onClose }: OrderUnconfirmedViewProps) {
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
   const toOrders = () => {
@@ -49,7 +58,7 @@ export function OrderUnconfirmedView({ onClose }: OrderUnconfirmedViewProps) {
       <ErrorResultView
         icon={<ClockIcon color="var(--blue, #0062e1)" size="56px" />}
         title="No pudimos confirmar tu orden"
-        subtitle={orderUnconfirmedText}
+        subtitle={held ? HELD_SEND_TEXT : orderUnconfirmedText}
         textPrimaryButton="Ver órdenes del día"
         onClickPrimaryButton={toOrders}
         textSecondaryButton="Volver al activo"

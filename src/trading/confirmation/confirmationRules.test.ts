@@ -7,7 +7,6 @@ import {
   detailFundRows,
   detailOrderRows,
   feeOfRows,
-  fundRulesUrl,
   isUnconfirmedSend,
   quickOperationRows,
   refusalText,
@@ -97,12 +96,6 @@ describe('titles, amounts and texts', () => {
     expect(sheetGrossAmount(order, listing)).toBe(gross);
   });
 
-  it('encodes the rules file segment by segment and drops dot segments', () => {
-    expect(fundRulesUrl('fondos/ahorro pesos.pdf')).toMatch(/\/storage\/object\/public\/reglamentos\/fondos\/ahorro%20pesos\.pdf$/);
-    expect(fundRulesUrl('../../secret?x=1')).toMatch(/\/reglamentos\/secret%3Fx%3D1$/);
-    expect(fundRulesUrl(undefined)).toBeUndefined();
-  });
-
   it.each<[string, { message?: string; status?: number | string }, boolean]>([
     ['a reply without the order number', { message: ORDER_UNCONFIRMED, status: 200 }, true],
     ['no reply at all', { message: 'Network Error', status: '500' }, true],
@@ -113,9 +106,14 @@ describe('titles, amounts and texts', () => {
     expect(isUnconfirmedSend(error)).toBe(unknown);
   });
 
-  it('keeps our own zero-quantity text and maps broker codes', () => {
-    expect(refusalText(zeroQuantityText)).toBe(zeroQuantityText);
-    expect(refusalText('ERROR_RULE_FCI_1')).toBe('Por el momento no se puede suscribir este fondo.');
-    expect(refusalText('INVALID_PRICE')).toBe(defaultErrorMessage);
+  it.each<[string, string | undefined, string | undefined, string]>([
+    ['our own zero-quantity text', zeroQuantityText, undefined, zeroQuantityText],
+    ['a code of the table', 'ERROR_RULE_FCI_1', undefined, 'Por el momento no se puede suscribir este fondo.'],
+    ['a code of the table over the server sentence', 'ERROR_RULE_FCI_1', 'Fondo cerrado', 'Por el momento no se puede suscribir este fondo.'],
+    ['an unknown code with the server sentence', 'INVALID_PRICE', 'El precio no respeta el tick del instrumento', 'El precio no respeta el tick del instrumento'],
+    ['an unknown code alone', 'INVALID_PRICE', undefined, defaultErrorMessage],
+    ['no code with an empty sentence', undefined, '', defaultErrorMessage],
+  ])('a refusal with %s reads as its sentence', (_, message, detail, text) => {
+    expect(refusalText(message, detail)).toBe(text);
   });
 });

@@ -1,10 +1,9 @@
-import { settings } from '../../core/settings';
 import type { ErrorPayload } from '../../core/types/errors';
 import type { ConfirmationRow, MarketTicker, OrderDraft } from '../../markets/store/marketsSlice';
 import { ORDER_UNCONFIRMED, zeroQuantityText } from '../../markets/store/orderThunks';
 import { computePriceDecimals, formatCurrencySymbol, formatNumber, type TickSizeRulesMap } from '../../ui/formatters/formatters';
 import { decimalToString, roundDecimal, toDecimal, toFiniteNumber } from '../../ui/formatters/money';
-import { computeAmount, getErrorMessage } from '../../ui/formatters/rules';
+import { computeAmount, defaultErrorMessage, getErrorMessage } from '../../ui/formatters/rules';
 import { isFlatRateBond } from '../ticket/ticketRules';
 
 export const FEE_ROW_LABELS: readonly string[] = ['Comisiones Estimadas', 'Comisiones estimadas'];
@@ -135,17 +134,6 @@ export const sheetGrossAmount = (draft: OrderDraft, listing: Pick<MarketTicker, 
   return computeAmount(impliedPrice, q, listing?.contract_size, listing?.price_factor);
 };
 
-/** The fund's rules document; the file name goes in segment by segment, each encoded. */
-export const fundRulesUrl = (fileName: string | undefined): string | undefined => {
-  if (!fileName) return undefined;
-  const path = fileName
-    .split('/')
-    .filter((segment) => segment !== '' && segment !== '.' && segment !== '..')
-    .map(encodeURIComponent)
-    .join('/');
-  return path ? `${settings.API_URL}/storage/object/public/reglamentos/${path}` : undefined;
-};
-
 /** Refusals shown without the picture of the error view. */
 export const USD_PURCHASE_RULE_CODES: readonly string[] = [
   'ERROR_RULE_USD_PURCHASE',
@@ -163,6 +151,12 @@ export const USD_PURCHASE_RULE_CODES: readonly string[] = [
 export const isUnconfirmedSend = (error: ErrorPayload | undefined): boolean =>
   error?.message === ORDER_UNCONFIRMED || (Boolean(error?.message) && error?.status === '500');
 
-/** The sentence of a refusal: our own texts as they stand, the broker's codes through the table. */
-export const refusalText = (message: string | undefined): string =>
-  message === zeroQuantityText ? zeroQuantityText : getErrorMessage(message);
+/**
+ * The sentence of a refusal: our own texts as they stand, the broker's codes through the table,
+ * a code the table does not know in the server's own words when it sent some.
+ */
+export const refusalText = (message: string | undefined, detail?: string): string => {
+  if (message === zeroQuantityText) return zeroQuantityText;
+  const known = getErrorMessage(message);
+  return known === defaultErrorMessage && detail ? detail : known;
+};

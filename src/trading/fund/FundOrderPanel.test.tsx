@@ -9,6 +9,7 @@ import { setUserData } from '../../core/store/userSlice';
 import { resetOrderDraft, setMarketDetail, setOrderDraft } from '../../markets/store/marketsSlice';
 import { fetchShortTickerData } from '../../markets/store/marketsThunks';
 import { createOrder } from '../../markets/store/orderThunks';
+import { numberTexts } from '../../ui/inputs/numberInput';
 import { setSellingPower } from '../../wallet/store/walletSlice';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { startTestSandbox, type TestSandbox } from '../../test/startTestSandbox';
@@ -354,3 +355,71 @@ describe('redeeming', () => {
 });
 
 const fundTextNote = 'Dado el monto ingresado, se realizará un rescate por el total de cuotapartes.';
+
+describe('typed amounts, from keys to the body the order sends', () => {
+  type Step = { type: string } | { paste: string } | { clear: true };
+  const nines = (n: number) => '9'.repeat(n);
+
+  it.each<[string, 'BUY' | 'SELL', Step[], string, number | undefined, string | undefined]>([
+    // name, side, steps, shown, amount held and sent (none while the review is off), message under the field
+    ['a subscription with a group', 'BUY', [{ type: '5.000' }], 'AR$ 5.000', 5000, undefined],
+    ['a redemption without groups', 'SELL', [{ type: '10000' }], 'AR$ 10.000', 10000, undefined],
+    ['a subscription with cents', 'BUY', [{ type: '1.500,50' }], 'AR$ 1.500,50', undefined, numberTexts.wholeAmount],
+    ['a subscription with a decimal point', 'BUY', [{ type: '1500.5' }], 'AR$ 1.500.5', undefined, numberTexts.decimalMark],
+    ['an exponent pasted', 'BUY', [{ paste: '1e21' }], '', undefined, numberTexts.notANumber],
+    ['letters pasted', 'SELL', [{ paste: '12abc3' }], '', undefined, numberTexts.notANumber],
+    ['an over-long amount pasted', 'BUY', [{ paste: nines(23) }], '', undefined, numberTexts.tooLong],
+    ['an amount cleared', 'BUY', [{ type: '5000' }, { clear: true }], '', undefined, undefined],
+  ])('%s', async (_name, side, steps, shown, amount, message) => {
+    await openFund(PESO_FUND.code);
+    const { user } = renderPanel();
+    await loaded();
+    if (side === 'SELL') await user.click(screen.getByRole('button', { name: 'Rescatar' }));
+    const input = amountField();
+    await user.click(input);
+    for (const step of steps) {
+      if ('type' in step) await user.keyboard(step.type);
+      else if ('paste' in step) await user.paste(step.paste);
+      else await user.clear(input);
+    }
+    await user.tab();
+
+    expect(input).toHaveValue(shown);
+    expect(draft().amount).toBe(amount);
+    if (message) expect(input).toHaveAccessibleDescription(message);
+    else expect(input).not.toHaveAttribute('aria-describedby');
+    const button = review(side === 'BUY' ? 'Revisar Suscripción' : 'Revisar Rescate');
+    if (amount === undefined) {
+      expect(button).toBeDisabled();
+      return;
+    }
+    expect(button).toBeEnabled();
+    const post = vi.spyOn(apiClient, 'post');
+    await act(() => store.dispatch(createOrder(draft(), 'FCI')));
+    expect(draft().id).toBeDefined();
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(post.mock.calls[0][1]).toEqual({ type: side === 'BUY' ? 'FUND' : 'REDEMPTION', amount, long_ticker: PESO_FUND.longTicker, ...(side === 'SELL' && { total_redemption: false }) });
+  });
+
+  it('keeps the review off while "Rescatar todo" switched off leaves cents in the whole-money field', async () => {
+    await sandbox.control.setPrice(PESO_FUND.longTicker, 2001);
+    await openFund(PESO_FUND.code);
+    const { user } = renderPanel();
+    await loaded();
+    await user.click(screen.getByRole('button', { name: 'Rescatar' }));
+    const rescueAll = screen.getByRole('switch', { name: 'Rescatar todo' });
+    await waitFor(() => expect(rescueAll).toBeEnabled());
+    await user.click(rescueAll);
+    const total = draft().amount ?? 0;
+    expect(Number.isInteger(total)).toBe(false);
+    await user.click(rescueAll);
+
+    expect(draft()).toMatchObject({ totalRedemption: false, amount: total });
+    expect(amountField()).toHaveAccessibleDescription(numberTexts.wholeAmount);
+    expect(review('Revisar Rescate')).toBeDisabled();
+
+    await user.clear(amountField());
+    await user.type(amountField(), '10000');
+    expect(review('Revisar Rescate')).toBeEnabled();
+  });
+});

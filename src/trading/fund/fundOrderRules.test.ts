@@ -178,6 +178,8 @@ describe('checks of the entry', () => {
     ['a subscription to a closed fund', buy(1000), 'TRTINFA AR', true],
     ['a redemption from a closed fund', sell(500), 'TRTINFA AR', false],
     ['a redemption below 1,000', sell(10), listing.long_ticker, false],
+    ['a partial redemption with cents', sell(500.5), listing.long_ticker, true],
+    ['a total redemption with cents', sell(999.5, { totalRedemption: true, quantity: 520 }), listing.long_ticker, false],
   ])('review disabled for %s: %s', (_case, draft, ticker, disabled) => {
     expect(isReviewDisabled(draft, position(), ticker)).toBe(disabled);
   });

@@ -175,6 +175,8 @@ export function isReviewDisabled(
   subscriptionCost?: number,
 ): boolean {
   if (!hasAmount(draft)) return true;
+  // The amount field takes whole money: cents left by "Rescatar todo" switched off wait to be mended there.
+  if (!draft.totalRedemption && !Number.isInteger(draft.amount)) return true;
   const side: FundSide = draft.type;
   if (side === 'BUY' && compareDecimal(toDecimal(draft.amount) ?? ZERO, decimalFromInteger(FUND_MINIMUM_SUBSCRIPTION)) < 0) return true;
   return entryExceedsBalance(draft, position, subscriptionCost) || isClosedToSubscription(longTicker, side);

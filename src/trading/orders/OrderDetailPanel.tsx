@@ -14,6 +14,7 @@ import { ErrorResultView } from '../../ui/components/ErrorResultView';
 import { SuccessResultView } from '../../ui/components/SuccessResultView';
 import { UiButton } from '../../ui/components/UiButton';
 import { UiSpinner } from '../../ui/components/UiSpinner';
+import { CancelUnconfirmedNote } from './CancelUnconfirmedNote';
 import { OrderCardActions } from './OrderCardActions';
 import { PanelOrderCard } from './OrderCards';
 import { chooseDetailView } from './orderDetailView';
@@ -113,6 +114,7 @@ export function OrderDetailPanel({ onCloseSidebar, orderId }: OrderDetailPanelPr
         <OrderCardActions orderId={order.order_id} color="var(--darkblue-to-light)" />
       </div>
       <PanelOrderCard order={order} />
+      <CancelUnconfirmedNote result={result} order={order} />
       {canCancelOrder(order) && (
         <UiButton
           size="full"

@@ -9,6 +9,7 @@ import { renderWithProviders } from '../../test/renderWithProviders';
 import { startTestSandbox, type TestSandbox } from '../../test/startTestSandbox';
 import { downloadOrderCard, shareOrderCard } from './cardImage';
 import { OrderDetailPanel } from './OrderDetailPanel';
+import { CANCEL_STILL_WORKING_TEXT, CANCEL_UNKNOWN_TEXT } from './CancelUnconfirmedNote';
 import { OrderDetailScreen } from './OrderDetailScreen';
 import { DEMO, marketBuy, restingBuy, setWidth, signInDemo, signOut } from './ordersTestSupport';
 
@@ -123,6 +124,30 @@ describe('OrderDetailScreen (phones)', () => {
     expect(location().pathname).toBe('/market');
   });
 
+  it.each<[string, { method: string; path: (id: number | string) => string; status: number; body: unknown }[], string]>([
+    ['an empty reply', [{ method: 'DELETE', path: (id) => `/v2/orders/${id}`, status: 200, body: '' }], CANCEL_STILL_WORKING_TEXT],
+    ['a malformed reply', [{ method: 'DELETE', path: (id) => `/v2/orders/${id}`, status: 200, body: '{"status": ' }], CANCEL_STILL_WORKING_TEXT],
+    [
+      'an empty reply and an order that cannot be read back',
+      [
+        { method: 'DELETE', path: (id) => `/v2/orders/${id}`, status: 200, body: '' },
+        { method: 'GET', path: (id) => `/v2/orders/${id}`, status: 500, body: '' },
+      ],
+      CANCEL_UNKNOWN_TEXT,
+    ],
+  ])('after %s shows what the order says instead of a success', async (_, faults, text) => {
+    const resting = await restingBuy();
+    const { user } = renderPhone(resting.order_id);
+    const cancel = await screen.findByRole('button', { name: 'Cancelar orden' });
+    for (const { path, ...fault } of faults) await sandbox.control.fault({ ...fault, path: path(resting.order_id), times: 1 });
+    await user.click(cancel);
+
+    expect(await screen.findByRole('alert')).toHaveTextContent(text);
+    expect(screen.queryByText('Orden cancelada con éxito')).not.toBeInTheDocument();
+    expect(screen.getByText('AR$ 3.000,00')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Cancelar orden' })).toBeEnabled();
+  });
+
   it("shows the server's refusal of a cancel, not a success", async () => {
     const resting = await restingBuy();
     await sandbox.control.fault({ method: 'DELETE', path: `/v2/orders/${resting.order_id}`, status: 409, body: { message: 'ORDER_NOT_CANCELLABLE' } });
@@ -155,6 +180,18 @@ describe('OrderDetailScreen (phones)', () => {
     expect(screen.queryByText('Fecha')).not.toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Cancelar orden' })).not.toBeInTheDocument();
     expect(get).not.toHaveBeenCalled();
+  });
+
+  it("reads the route's order when the store still holds another order's failed withdrawal", async () => {
+    const resting = await restingBuy();
+    store.dispatch(
+      setOrderDetail(fixture({ order_id: 77, order_type: 'WITHDRAWAL', status: 'REJECTED', ticker: undefined, error: 'TX500: La cuenta destino no está en condiciones de operar' })),
+    );
+    renderPhone(resting.order_id);
+    expect(await screen.findByRole('button', { name: 'Cancelar orden' })).toBeEnabled();
+    expect(store.getState().markets.orderDetail?.order_id).toBe(resting.order_id);
+    expect(screen.queryByText(/No se pudo realizar la transferencia/)).not.toBeInTheDocument();
+    expect(screen.queryByText('Extracción')).not.toBeInTheDocument();
   });
 
   it('names the shared and downloaded card by order and the moment it was drawn', async () => {

@@ -19,6 +19,7 @@ import { ErrorResultView } from '../../ui/components/ErrorResultView';
 import { SuccessResultView } from '../../ui/components/SuccessResultView';
 import { UiButton } from '../../ui/components/UiButton';
 import { UiSpinner } from '../../ui/components/UiSpinner';
+import { CancelUnconfirmedNote } from './CancelUnconfirmedNote';
 import { OrderCardActions } from './OrderCardActions';
 import { PhoneOrderCard } from './OrderCards';
 import { cancelledSubtitle, cancelledTitle } from './OrderDetailPanel';
@@ -107,6 +108,7 @@ export function OrderDetailScreen() {
           <div className="comp-order-detail phone">
             <OrderCardActions orderId={order.order_id} />
             <PhoneOrderCard order={order} />
+            <CancelUnconfirmedNote result={result} order={order} />
             {canCancelOrder(order) && (
               <UiButton
                 size="full"

@@ -1,10 +1,12 @@
-import { screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { apiClient } from '../../core/api/apiClient';
 import { setUserData } from '../../core/store/userSlice';
 import { createAppStore, type AppStore } from '../../core/store/appStore';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { startTestSandbox, type TestSandbox } from '../../test/startTestSandbox';
-import { OrdersScreen } from './OrdersScreen';
+import { fetchOrders } from '../../markets/store/orderThunks';
+import { ORDERS_LIST_ERROR_TITLE, OrdersScreen } from './OrdersScreen';
 import { DEMO, marketBuy, restingBuy, setWidth, signInDemo, signOut } from './ordersTestSupport';
 
 let sandbox: TestSandbox;
@@ -79,10 +81,28 @@ describe('on phones', () => {
     expect(store.getState().rightmodal.open).toBe(false);
   });
 
-  it('says so when the day has no orders', async () => {
+  it('says so when the day has no orders, and only once the list has come', async () => {
+    await sandbox.control.fault({ method: 'GET', path: '/v2/orders', delayMs: 300, times: 1 });
     renderOrders();
-    await waitFor(() => expect(store.getState().markets.getOrdersListLoading).toBe(false));
-    expect(screen.getByText('No hay órdenes')).toBeInTheDocument();
+    expect(await screen.findByLabelText('Cargando órdenes')).toBeInTheDocument();
+    expect(screen.queryByText('No hay órdenes')).not.toBeInTheDocument();
+    expect(await screen.findByText('No hay órdenes')).toBeInTheDocument();
+    expect(screen.queryByLabelText('Cargando órdenes')).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['a server error', { status: 500 }],
+    ['a body that is not a list', { status: 200, body: '{"orders": ' }],
+  ])('shows %s of the list as an error, never as no orders, and Reintentar reads it again', async (_, fault) => {
+    const resting = await restingBuy();
+    await sandbox.control.fault({ method: 'GET', path: '/v2/orders', ...fault, times: 1 });
+    const { user } = renderOrders();
+    expect(await screen.findByText(ORDERS_LIST_ERROR_TITLE)).toBeInTheDocument();
+    expect(screen.queryByText('No hay órdenes')).not.toBeInTheDocument();
+
+    await user.click(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(await screen.findByRole('button', { name: `Orden ${resting.order_id} GGAL` })).toBeInTheDocument();
+    expect(screen.queryByText(ORDERS_LIST_ERROR_TITLE)).not.toBeInTheDocument();
   });
 });
 
@@ -103,6 +123,25 @@ describe('on wider screens', () => {
     await user.click(await screen.findByRole('button', { name: 'Actualizar' }));
     await waitFor(() => expect(store.getState().markets.getOrdersListLoading).toBe(false));
     expect(store.getState().rightmodal.open).toBe(false);
+  });
+
+  it('leaves the open drawer of the address alone while the list is read again', async () => {
+    const resting = await restingBuy();
+    const get = vi.spyOn(apiClient, 'get');
+    const detailReads = () => get.mock.calls.filter(([path]) => path === `/v2/orders/${resting.order_id}`).length;
+    renderOrders(`/orders?order=${resting.order_id}`);
+    const heading = await screen.findByRole('heading', { name: 'Detalle de la orden' });
+    await screen.findByRole('button', { name: 'Cancelar orden' });
+    await waitFor(() => expect(store.getState().markets.getOrdersListLoading).toBe(false));
+    const reads = detailReads();
+
+    await act(() => store.dispatch(fetchOrders()));
+    expect(store.getState().markets.getOrdersListLoading).toBe(false);
+    // Opened again, the panel would be drawn anew and the order read once more.
+    expect(heading).toBeInTheDocument();
+    expect(detailReads()).toBe(reads);
+    expect(store.getState().rightmodal.open).toBe(true);
+    get.mockRestore();
   });
 
   it('shows the columns of the desktop table and opens a row in the drawer', async () => {

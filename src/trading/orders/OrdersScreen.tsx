@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
 import Skeleton from '@mui/material/Skeleton';
@@ -10,13 +10,23 @@ import { getLayoutProps } from '../../app/layouts/getLayoutProps';
 import { InvestorProfileReminder } from '../../account/investorProfile/InvestorProfileReminder';
 import { OrderStatus, OrderStatusDescription, OrderStatusLabel } from '../../core/enums';
 import { useBreakpoints } from '../../core/hooks/useBreakpoints';
+import { orderDetailPath } from '../../core/routes/routes';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { closeRightDrawer, openRightDrawer } from '../../core/store/rightDrawerSlice';
 import { selectUser } from '../../core/store/userSlice';
 import { useGuidedTour } from '../../core/tour/useGuidedTour';
 import type { TourStep } from '../../core/tour/tourOptions';
-import { selectOrders, selectOrdersListLoading, setOrderDetail, type Order } from '../../markets/store/marketsSlice';
+import {
+  selectOrders,
+  selectOrdersListArrived,
+  selectOrdersListError,
+  selectOrdersListLoading,
+  setOrderDetail,
+  type Order,
+} from '../../markets/store/marketsSlice';
 import { fetchOrderDetail, fetchOrders } from '../../markets/store/orderThunks';
+import { useRowActivation } from '../../ui/a11y/useRowActivation';
+import { ErrorResultView } from '../../ui/components/ErrorResultView';
 import { NeedHelpLink } from '../../ui/components/NeedHelpLink';
 import { NoBrokerageAccountBanner } from '../../ui/components/NoBrokerageAccountBanner';
 import { RefreshButton } from '../../ui/components/RefreshButton';
@@ -25,7 +35,7 @@ import { FormattedNumber } from '../../ui/formatters/FormattedNumber';
 import { formatCurrencySymbol, formatFourDecimals } from '../../ui/formatters/formatters';
 import { describeOrderStatus } from '../../ui/formatters/rules';
 import { OrderDetailPanel } from './OrderDetailPanel';
-import { OrderLogo, OrderRow, orderDetailPath } from './OrderRow';
+import { OrderLogo, OrderRow } from './OrderRow';
 import { OrderStatusDot } from './OrderStatusDot';
 import { formatSettlementHours, formatTickerLabel, isFundOrder, shownValues } from './orderRules';
 import './orders.css';
@@ -76,19 +86,12 @@ function DesktopOrderRow({ order, onOpen }: { order: Order; onOpen: (order: Orde
   const symbol = formatCurrencySymbol(order.currency);
   const label = formatTickerLabel(order.ticker, order.currency);
   const status = describeOrderStatus(order.status);
-  const click = (event: MouseEvent) => {
-    event.stopPropagation();
-    onOpen(order);
-  };
+  const activation = useRowActivation(() => onOpen(order), { stopPropagation: true });
   return (
     <tr
       className="comp-order-desktop-row"
-      tabIndex={0}
       aria-label={`Orden ${order.order_id} ${label}`}
-      onClick={click}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') click(event as unknown as MouseEvent);
-      }}
+      {...activation}
     >
       <td>
         <span className="order-instrument">
@@ -126,11 +129,38 @@ function DesktopOrderRow({ order, onOpen }: { order: Order; onOpen: (order: Orde
   );
 }
 
+export const ORDERS_LIST_ERROR_TITLE = 'No pudimos cargar tus órdenes del día';
+
 function OrdersList({ onOpenDesktop }: { onOpenDesktop: (order: Order) => void }) {
+  const dispatch = useAppDispatch();
   const { isDesktopOrTablet } = useBreakpoints();
   const orders = useAppSelector(selectOrders);
   const loading = useAppSelector(selectOrdersListLoading);
+  const arrived = useAppSelector(selectOrdersListArrived);
+  const error = useAppSelector(selectOrdersListError);
 
+  const placeholders = Array.from({ length: 5 }, (_, index) => (
+    <Skeleton key={index} variant="rectangular" animation="wave" height={80} className="order-placeholder" />
+  ));
+
+  // An order sent a moment ago may be missing from a list that failed: "none" is said only of a list that came.
+  if (loading || (!arrived && !error.message)) {
+    return (
+      <div className="orders-loading" aria-label="Cargando órdenes" aria-busy="true">
+        {placeholders}
+      </div>
+    );
+  }
+  if (error.message) {
+    return (
+      <ErrorResultView
+        title={ORDERS_LIST_ERROR_TITLE}
+        subtitle="Revisá tu conexión y volvé a intentarlo."
+        textPrimaryButton="Reintentar"
+        onClickPrimaryButton={() => void dispatch(fetchOrders())}
+      />
+    );
+  }
   if (!orders || orders.length === 0) {
     return (
       <Typography variant="textM" component="p" className="orders-empty">
@@ -138,10 +168,6 @@ function OrdersList({ onOpenDesktop }: { onOpenDesktop: (order: Order) => void }
       </Typography>
     );
   }
-
-  const placeholders = Array.from({ length: 5 }, (_, index) => (
-    <Skeleton key={index} variant="rectangular" animation="wave" height={80} className="order-placeholder" />
-  ));
 
   if (!isDesktopOrTablet) {
     return (
@@ -162,7 +188,9 @@ function OrdersList({ onOpenDesktop }: { onOpenDesktop: (order: Order) => void }
             Total operación
           </Typography>
         </div>
-        {loading ? placeholders : orders.map((order) => <OrderRow key={order.order_id} order={order} />)}
+        {orders.map((order) => (
+          <OrderRow key={order.order_id} order={order} />
+        ))}
       </>
     );
   }
@@ -170,28 +198,24 @@ function OrdersList({ onOpenDesktop }: { onOpenDesktop: (order: Order) => void }
   return (
     <>
       <InvestorProfileReminder />
-      {loading ? (
-        placeholders
-      ) : (
-        <table className="comp-orders-table">
-          <thead>
-            <tr>
-              <th>Especie</th>
-              <th>Operación</th>
-              <th className="align-right">Precio</th>
-              <th className="align-right">Cantidad</th>
-              <th className="align-right">Total operación</th>
-              <th className="align-center">Plazo</th>
-              <th>Estado</th>
-            </tr>
-          </thead>
-          <tbody>
-            {orders.map((order) => (
-              <DesktopOrderRow key={order.order_id} order={order} onOpen={onOpenDesktop} />
-            ))}
-          </tbody>
-        </table>
-      )}
+      <table className="comp-orders-table">
+        <thead>
+          <tr>
+            <th>Especie</th>
+            <th>Operación</th>
+            <th className="align-right">Precio</th>
+            <th className="align-right">Cantidad</th>
+            <th className="align-right">Total operación</th>
+            <th className="align-center">Plazo</th>
+            <th>Estado</th>
+          </tr>
+        </thead>
+        <tbody>
+          {orders.map((order) => (
+            <DesktopOrderRow key={order.order_id} order={order} onOpen={onOpenDesktop} />
+          ))}
+        </tbody>
+      </table>
     </>
   );
 }

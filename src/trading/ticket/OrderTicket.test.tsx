@@ -1,11 +1,13 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { analyticsSinks } from '../../core/analytics/analytics';
+import { apiClient } from '../../core/api/apiClient';
 import type { AppStore } from '../../core/store/appStore';
 import { setUserDuty } from '../../core/store/userSlice';
 import { fetchMarketSchedules } from '../../markets/store/marketsThunks';
 import { setOrderDraft, type MarketTicker, type OrderDraft } from '../../markets/store/marketsSlice';
-import { zeroQuantityText } from '../../markets/store/orderThunks';
+import { createOrder, zeroQuantityText } from '../../markets/store/orderThunks';
+import { numberTexts } from '../../ui/inputs/numberInput';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { startTestSandbox, type TestSandbox } from '../../test/startTestSandbox';
 import { OrderTicket } from './OrderTicket';
@@ -363,5 +365,134 @@ describe('opening', () => {
     await user.type(field(/^Cantidad a comprar/), '2');
     rerender(<OrderTicket market={{ ...listing, asks: [level(6420)] }} onClickContinueTrade={vi.fn()} />);
     await waitFor(() => expect(draftOf(store)).toMatchObject({ price: 6420, amount: 12840, quantity: 2 }));
+  });
+});
+
+describe('typed figures, from keys to the body the order sends', () => {
+  type Step = { type: string } | { paste: string } | { clear: true } | { selectAll: true };
+  type Entry = 'quantity' | 'limit price' | 'amount';
+  const nines = (n: number) => '9'.repeat(n);
+  const ggal = 'GGAL-0003-C-CT-ARS';
+
+  /** The ticket ready for the entry: nominals at market, a limit price for 2 nominals, or an amount at market. */
+  const open = async (entry: Entry) => {
+    const { store, listing } = await storeWithListing('GGAL', 'ACCIONES', {}, ggalBook);
+    if (entry === 'amount') store.dispatch(setOrderDraft({ type: 'BUY', method: 'mercado', enabledAmount: true, instrument_code: 'GGAL' }));
+    const rendered = mount(store, listing);
+    await walletLoaded(store);
+    if (entry === 'limit price') {
+      await rendered.user.type(field(/^Cantidad a comprar/), '2');
+      await choose(rendered.user, 'Tipo de precio', 'Precio Límite');
+    }
+    const input = field(entry === 'quantity' ? /^Cantidad a comprar/ : entry === 'amount' ? /^Monto a invertir/ : /^Precio/);
+    return { store, user: rendered.user, input };
+  };
+
+  const run = async (user: ReturnType<typeof mount>['user'], input: HTMLElement, steps: Step[]) => {
+    await user.click(input);
+    for (const step of steps) {
+      if ('type' in step) await user.keyboard(step.type);
+      else if ('paste' in step) await user.paste(step.paste);
+      else if ('clear' in step) await user.clear(input);
+      else (input as HTMLInputElement).select();
+    }
+    await user.tab();
+  };
+
+  it.each<[string, Entry, Step[], string, Partial<OrderDraft>, Record<string, unknown> | undefined, string | undefined]>([
+    // name, field, steps, shown, draft, body sent (none while "Continuar" is disabled), message under the field
+    ['whole nominals', 'quantity', [{ type: '300' }], '300', { quantity: 300, amount: 1920000 }, { type: 'MARKET', side: 'BUY', quantity: 300 }, undefined],
+    ['nominals with a group, more than the money buys', 'quantity', [{ type: '1.234' }], '1.234', { quantity: 1234 }, undefined, undefined],
+    ['nominals with a decimal comma', 'quantity', [{ type: '1,5' }], '1,5', { quantity: undefined }, undefined, numberTexts.wholeNominals],
+    ['nominals with a decimal point', 'quantity', [{ type: '3.7' }], '3.7', { quantity: undefined }, undefined, numberTexts.decimalMark],
+    ['nominals with groups and decimals', 'quantity', [{ type: '1.234,56' }], '1.234,56', { quantity: undefined }, undefined, numberTexts.wholeNominals],
+    ['nominals whose decimals are taken back', 'quantity', [{ type: '1,5{Backspace}{Backspace}' }], '1', { quantity: 1, amount: 6400 }, { quantity: 1 }, undefined],
+    ['an exponent pasted as nominals', 'quantity', [{ paste: '1e21' }], '', { quantity: undefined }, undefined, numberTexts.notANumber],
+    ['letters pasted as nominals', 'quantity', [{ paste: '12abc3' }], '', { quantity: undefined }, undefined, numberTexts.notANumber],
+    ['letters typed among nominals', 'quantity', [{ type: '1a2' }], '12', { quantity: 12 }, { quantity: 12 }, undefined],
+    ['twenty-three nines typed as nominals', 'quantity', [{ type: nines(23) }], '999.999.999.999.999', { quantity: 999999999999999 }, undefined, numberTexts.tooLong],
+    ['twenty-three nines pasted as nominals', 'quantity', [{ paste: nines(23) }], '', { quantity: undefined }, undefined, numberTexts.tooLong],
+    ['nominals cleared', 'quantity', [{ type: '12' }, { clear: true }], '', { quantity: undefined }, undefined, undefined],
+    ['the prefilled limit price cleared', 'limit price', [{ clear: true }], '', { price: undefined, quantity: 2 }, undefined, undefined],
+    ['a limit price typed after clearing', 'limit price', [{ clear: true }, { type: '6500' }], 'AR$ 6.500,00', { price: 6500, quantity: 2, amount: 13000 }, { type: 'LIMIT', price: 6500, quantity: 2 }, undefined],
+    ['a limit price with a group and decimals', 'limit price', [{ clear: true }, { type: '6.480,50' }], 'AR$ 6.480,50', { price: 6480.5, quantity: 2, amount: 12961 }, { type: 'LIMIT', price: 6480.5, quantity: 2 }, undefined],
+    ['a limit price pasted over the prefilled one', 'limit price', [{ selectAll: true }, { paste: '6.480,50' }], 'AR$ 6.480,50', { price: 6480.5 }, { price: 6480.5, quantity: 2 }, undefined],
+    ['a limit price with a decimal point', 'limit price', [{ clear: true }, { type: '6480.5' }], 'AR$ 6.480.5', { price: undefined, quantity: 2 }, undefined, numberTexts.decimalMark],
+    ['an exponent pasted over the limit price', 'limit price', [{ selectAll: true }, { paste: '1e21' }], 'AR$ 6.400,00', { price: 6400 }, { price: 6400, quantity: 2 }, numberTexts.notANumber],
+    ['letters pasted over the limit price', 'limit price', [{ selectAll: true }, { paste: '64abc80' }], 'AR$ 6.400,00', { price: 6400 }, { price: 6400, quantity: 2 }, numberTexts.notANumber],
+    ['an amount with a group', 'amount', [{ type: '12.800' }], 'AR$ 12.800,00', { amount: 12800, quantity: 2 }, { type: 'MARKET', side: 'BUY', amount: 12800 }, undefined],
+    ['an amount with a group and cents', 'amount', [{ type: '12.800,55' }], 'AR$ 12.800,55', { amount: 12800.55 }, { amount: 12800.55 }, undefined],
+    ['an amount with a cent too many', 'amount', [{ type: '12800,555' }], 'AR$ 12.800,55', { amount: 12800.55 }, { amount: 12800.55 }, undefined],
+    ['an amount with a decimal point', 'amount', [{ type: '12800.5' }], 'AR$ 12.800.5', { amount: undefined }, undefined, numberTexts.decimalMark],
+    ['an exponent pasted as an amount', 'amount', [{ paste: '1e21' }], '', { amount: undefined }, undefined, numberTexts.notANumber],
+    ['an over-long amount pasted', 'amount', [{ paste: nines(23) }], '', { amount: undefined }, undefined, numberTexts.tooLong],
+    ['an amount cleared', 'amount', [{ type: '12800' }, { clear: true }], '', { amount: undefined }, undefined, undefined],
+  ])('%s', async (_name, entry, steps, shown, draft, body, message) => {
+    const { store, user, input } = await open(entry);
+    await run(user, input, steps);
+
+    expect(input).toHaveValue(shown);
+    const held = draftOf(store);
+    expect(Object.fromEntries(Object.keys(draft).map((key) => [key, held[key as keyof OrderDraft]]))).toEqual(draft);
+    if (message) expect(input).toHaveAccessibleDescription(message);
+    else expect(input).not.toHaveAttribute('aria-describedby');
+    if (!body) {
+      expect(continueButton()).toBeDisabled();
+      return;
+    }
+    expect(continueButton()).toBeEnabled();
+    const post = vi.spyOn(apiClient, 'post');
+    await act(() => store.dispatch(createOrder(draftOf(store))));
+    expect(draftOf(store).id).toBeDefined();
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(post.mock.calls[0][1]).toMatchObject({ side: 'BUY', long_ticker: ggal, ...body });
+  });
+});
+
+describe('the figure the user typed stays when the price or the mode changes', () => {
+  it('keeps typed nominals when the limit price is cleared and typed again', async () => {
+    const { store, listing } = await storeWithListing('GGAL', 'ACCIONES', {}, ggalBook);
+    const { user } = mount(store, listing);
+    await walletLoaded(store);
+    await user.type(field(/^Cantidad a comprar/), '2');
+    await choose(user, 'Tipo de precio', 'Precio Límite');
+    await user.clear(field(/^Precio/));
+    expect(field(/^Cantidad a comprar/)).toHaveValue('2');
+    expect(draftOf(store)).toMatchObject({ quantity: 2, amount: 0 });
+    expect(continueButton()).toBeDisabled();
+
+    await user.type(field(/^Precio/), '6.480,5');
+    expect(draftOf(store)).toMatchObject({ price: 6480.5, quantity: 2, amount: 12961 });
+    expect(field(/^Cantidad a comprar/)).toHaveValue('2');
+    expect(field(/^Monto/)).toHaveValue('AR$ 12.961,00');
+    expect(continueButton()).toBeEnabled();
+  });
+
+  it.each([
+    ['the mode toggle', async (user: ReturnType<typeof mount>['user']) => user.click(screen.getByRole('button', { name: 'Cambiar entre monto y cantidad' })), /^Cantidad a comprar/, 6400],
+    ['selling', async (user: ReturnType<typeof mount>['user']) => user.click(screen.getByRole('button', { name: 'Vender' })), /^Cantidad a vender/, 6350],
+  ])('brings the whole nominals of an amount into quantity mode through %s', async (_, switchToQuantity, input, price) => {
+    const { store, listing } = await storeWithListing('GGAL', 'ACCIONES', {}, ggalBook);
+    store.dispatch(setOrderDraft({ type: 'BUY', method: 'mercado', enabledAmount: true, instrument_code: 'GGAL' }));
+    const { user } = mount(store, listing);
+    await walletLoaded(store);
+    await user.type(field(/^Monto a invertir/), '16000');
+    expect(field(/^Cantidad de nominales:/)).toHaveValue('2');
+
+    await switchToQuantity(user);
+    expect(field(input)).toHaveValue('2');
+    expect(draftOf(store)).toMatchObject({ enabledAmount: false, quantity: 2, amount: 2 * price });
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(continueButton()).toBeEnabled();
+  });
+
+  it('holds back a fraction of a nominal that reached quantity mode from elsewhere', async () => {
+    const { store, listing } = await storeWithListing('GGAL', 'ACCIONES', {}, ggalBook);
+    store.dispatch(setOrderDraft({ type: 'BUY', method: 'mercado', enabledAmount: false, quantity: 2.5, amount: 16000, instrument_code: 'GGAL' }));
+    mount(store, listing);
+    await walletLoaded(store);
+    expect(field(/^Cantidad a comprar/)).toHaveValue('2,5');
+    expect(field(/^Cantidad a comprar/)).toHaveAccessibleDescription(numberTexts.wholeNominals);
+    expect(continueButton()).toBeDisabled();
   });
 });

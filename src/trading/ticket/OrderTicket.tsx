@@ -49,6 +49,7 @@ import {
 import { fetchBuyingPower, fetchSellingPower } from '../../wallet/store/walletThunks';
 import { BidOfferTable } from './BidOfferTable';
 import { LiveTypography } from './LiveTypography';
+import { PendingSendNotice, useDraftSendPending } from './PendingSendNotice';
 import {
   BUYING_POWER_UNREAD_TEXT,
   FLAT_RATE_BOND_NOTE,
@@ -62,6 +63,7 @@ import {
   buyingPowerForTerm,
   currencyOptions,
   draftOnOpening,
+  figuresAtPrice,
   isFlatRateBond,
   isTerm,
   maxQuantityForBuyingPower,
@@ -465,6 +467,7 @@ const TicketChecks = memo(function TicketChecks({ noAccount, flatRate, marketOpe
       (quantity !== undefined && quantity < 0);
     return { block: blocked, typedNothingWhole: nothingWhole, offTickHint: off && offTickText(off) };
   }, shallowEqual);
+  const sendPending = useDraftSendPending();
 
   return (
     <>
@@ -472,10 +475,11 @@ const TicketChecks = memo(function TicketChecks({ noAccount, flatRate, marketOpe
       {!noAccount && flatRate && <Hint>{FLAT_RATE_BOND_NOTE}</Hint>}
       {!noAccount && typedNothingWhole && <Hint error>{zeroQuantityText}</Hint>}
       {!noAccount && !marketOpen && <Hint error>{MARKET_CLOSED_TEXT}</Hint>}
+      {!noAccount && <PendingSendNotice />}
 
       {/* The second click of a double click would shut the review the first one opened. */}
       <div className="button-continuar-introjs" onClickCapture={stopRepeatClick}>
-        <UiButton size={UiButtonSize.Full} variant={UiButtonVariant.Primary} disabled={noAccount || block !== undefined} onClick={onContinue}>
+        <UiButton size={UiButtonSize.Full} variant={UiButtonVariant.Primary} disabled={noAccount || block !== undefined || sendPending} onClick={onContinue}>
           Continuar
         </UiButton>
       </div>
@@ -532,7 +536,11 @@ const TicketForm = memo(function TicketForm({ listing, bookHidden, onToggleBook,
       const current = getState().markets.newOrder;
       if ((value !== 'BUY' && value !== 'SELL') || value === current.type) return;
       const price = (current.method ?? 'mercado') === 'mercado' ? bestForSide(best.current, value) : current.price;
-      thunkDispatch(updateDraft({ type: value, enabledAmount: value === 'BUY', price }));
+      const enabledAmount = value === 'BUY';
+      const { marketDetail } = getState().markets;
+      // Selling is typed in nominals: an amount's fraction of a nominal must not land in the quantity field.
+      const figures = marketDetail ? figuresAtPrice(current, enabledAmount, price, marketDetail) : {};
+      thunkDispatch(updateDraft({ type: value, enabledAmount, price, ...figures }));
     });
   };
 
@@ -571,7 +579,12 @@ const TicketForm = memo(function TicketForm({ listing, bookHidden, onToggleBook,
 
   const toggleMode = () => {
     event('Change Amount or Nominal', { selected: amountMode ? 'Nominal' : 'Amount' });
-    dispatch(updateDraft({ enabledAmount: !amountMode }));
+    dispatch((thunkDispatch, getState) => {
+      const { newOrder: current, marketDetail } = getState().markets;
+      const enabledAmount = !current.enabledAmount;
+      const figures = marketDetail ? figuresAtPrice(current, enabledAmount, entryPrice(current, best.current), marketDetail) : {};
+      thunkDispatch(updateDraft({ enabledAmount, ...figures }));
+    });
   };
 
   const changeAmount = (amount: number | undefined) => {
@@ -596,7 +609,8 @@ const TicketForm = memo(function TicketForm({ listing, bookHidden, onToggleBook,
       const { newOrder: current, marketDetail } = getState().markets;
       if (!marketDetail || same(typed, current.price)) return;
       const price = typed ? typed : undefined;
-      thunkDispatch(updateDraft({ price, quantity: price ? quantityForAmount(current.amount ?? 0, price, marketDetail) : undefined }));
+      // The figure the user typed stays: the amount in amount mode, the nominals in quantity mode.
+      thunkDispatch(updateDraft({ price, ...figuresAtPrice(current, Boolean(current.enabledAmount), price, marketDetail) }));
     });
   };
 

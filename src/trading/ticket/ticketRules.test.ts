@@ -145,7 +145,7 @@ describe('amount and quantity', () => {
 
 describe('ticketBlock', () => {
   const ok: TicketCheck = {
-    draft: { type: 'BUY', amount: 1000, quantity: 2.5 },
+    draft: { type: 'BUY', amount: 1000, quantity: 2.5, enabledAmount: true },
     netBuyingPower: 1000,
     sellingPower: undefined,
     minLotSize: 1,
@@ -160,6 +160,7 @@ describe('ticketBlock', () => {
     ['a negative amount', { ...ok, draft: { ...ok.draft, amount: -1000, quantity: -2.5 } }, 'noAmount'],
     ['a quantity whose whole part is 0', { ...ok, draft: { ...ok.draft, amount: 300, quantity: 0.75 } }, 'noQuantity'],
     ['a negative quantity', { ...sell, draft: { ...sell.draft, quantity: -3 } }, 'noQuantity'],
+    ['a fraction of a nominal in quantity mode', { ...ok, draft: { ...ok.draft, enabledAmount: false } }, 'partialNominals'],
     ['a buy above the net buying power', { ...ok, netBuyingPower: 999.99 }, 'overBuyingPower'],
     ['a buy without buying power', { ...ok, netBuyingPower: undefined }, 'noBuyingPower'],
     ['a buy with a buying power of 0', { ...ok, netBuyingPower: 0 }, 'noBuyingPower'],

@@ -137,6 +137,25 @@ export const wholePart = (quantity: unknown): number => {
   return q === undefined ? 0 : Math.floor(q);
 };
 
+/**
+ * The draft's amount and quantity at a price, led by the figure the user types in the mode: in
+ * amount mode the amount stays and the quantity follows; in quantity mode the whole nominals stay
+ * and the amount follows. A quantity brought over from amount mode keeps its whole part, the
+ * nominals the amount mode showed, so that the quantity field never holds a fraction it would
+ * send cut down.
+ */
+export const figuresAtPrice = (
+  draft: Pick<OrderDraft, 'amount' | 'quantity'>,
+  amountMode: boolean,
+  price: unknown,
+  sizing: Sizing,
+): Pick<OrderDraft, 'amount' | 'quantity'> => {
+  if (amountMode) return { amount: draft.amount, quantity: quantityForAmount(draft.amount ?? 0, price, sizing) };
+  const whole = wholePart(draft.quantity);
+  if (whole < 1) return { quantity: undefined, amount: 0 };
+  return { quantity: whole, amount: amountForQuantity(price, whole, sizing) };
+};
+
 /** The price with 2 decimals, as a limit order starts from it. */
 export const toTwoDecimals = (price: number): number => {
   const d = toDecimal(price);
@@ -195,6 +214,7 @@ export type TicketBlock =
   | 'offTick'
   | 'noAmount'
   | 'noQuantity'
+  | 'partialNominals'
   | 'noSellingPower'
   | 'overSellingPower'
   | 'noBuyingPower'
@@ -203,7 +223,7 @@ export type TicketBlock =
   | 'marketClosed';
 
 export interface TicketCheck {
-  draft: Pick<OrderDraft, 'type' | 'amount' | 'quantity'>;
+  draft: Pick<OrderDraft, 'type' | 'amount' | 'quantity' | 'enabledAmount'>;
   netBuyingPower: number | undefined;
   sellingPower: number | undefined;
   minLotSize: number | undefined;
@@ -228,6 +248,8 @@ export const ticketBlock = ({ draft, netBuyingPower, sellingPower, minLotSize, m
   if (amount === undefined || amount <= 0) return 'noAmount';
   const quantity = toFiniteNumber(draft.quantity);
   if (quantity === undefined || wholePart(quantity) < 1) return 'noQuantity';
+  // The quantity field says only whole nominals trade; the order would send fewer than it shows.
+  if (!draft.enabledAmount && !Number.isInteger(quantity)) return 'partialNominals';
   if (draft.type === 'SELL') {
     if (!sellingPower) return 'noSellingPower';
     if (over(quantity, sellingPower)) return 'overSellingPower';

@@ -43,15 +43,18 @@ describe('AmountOrQuantityInput', () => {
   });
 
   it.each([
-    ['BONOS', '-1.5', '15 Bonos', 15],
-    ['ACCIONES', '12,7', '127 Acciones', 127],
+    // The sign is refused; the rest is kept as typed and, not being a whole number, reported as none.
+    ['BONOS', '-1.5', '1.5 Bonos', 0],
+    ['ACCIONES', '12,7', '12,7 Acciones', 0],
+    ['ACCIONES', '1.500', '1.500 Acciones', 1500],
     ['ARS', '-20,5', 'AR$ 20,50', 20.5],
-    ['ARS', '3.25', 'AR$ 3,25', 3.25],
+    ['ARS', '3.25', 'AR$ 3.25', 0],
   ])('%s refuses what its format forbids: typing %j shows %j', async (currency, typed, shown, last) => {
     const onNumber = vi.fn();
     const { user } = renderWithProviders(<Controlled currency={currency} onNumber={onNumber} />);
     const field = screen.getByRole('textbox');
     await user.type(field, typed);
+    await user.tab();
     expect(field).toHaveValue(shown);
     expect(onNumber).toHaveBeenLastCalledWith(last);
   });

@@ -4,8 +4,9 @@ import InputAdornment from '@mui/material/InputAdornment';
 import Typography from '@mui/material/Typography';
 import { formatCurrencySymbol } from '../formatters/formatters';
 import { ErrorCircleIcon } from '../icons/icons';
-import { NumericFormatInput } from './NumericFormatInput';
-import { argentineNumberFormat, toNumericText } from './numberInput';
+import { numberTexts } from './numberInput';
+import { NumberFieldMessage } from './UiAmountInput';
+import { useNumberField } from './useNumberField';
 import { classNames } from '../components/classNames';
 import { instrumentLogoUrl } from '../components/UiInstrumentLogo';
 import './inputs.css';
@@ -51,8 +52,14 @@ export function AmountOrQuantityInput({
   const id = useId();
   const format = amountOrQuantityFormat(currency);
   const isQuantity = format.decimalScale === 0;
-  // 0 is how callers say "nothing typed": show the placeholder.
-  const shown = value ? toNumericText(value) : '';
+  const field = useNumberField({
+    value,
+    disabled,
+    shape: { decimals: format.decimalScale, prefix: format.prefix, suffix: format.suffix, wholeOnlyText: numberTexts.wholeNominals },
+    // Text that is not a number it takes is reported as nothing typed.
+    onChange: (record) => handleChangeValue?.(record.floatValue ?? 0),
+  });
+  const shown = field.inputProps.value;
 
   let adornment: ReactNode = null;
   if (error) {
@@ -83,25 +90,21 @@ export function AmountOrQuantityInput({
         fullWidth
         className="amount-or-quantity-field"
         value={shown}
+        onChange={field.inputProps.onChange}
+        onBlur={field.inputProps.onBlur}
+        inputRef={field.inputRef}
         disabled={disabled}
-        error={error}
+        error={error || field.reading.status === 'invalid'}
         placeholder={format.placeholder}
         autoComplete="off"
-        inputComponent={NumericFormatInput as never}
         inputProps={{
-          ...argentineNumberFormat,
-          decimalScale: format.decimalScale,
-          fixedDecimalScale: true,
-          prefix: format.prefix,
-          suffix: format.suffix,
-          allowNegative: false,
-          onValueChange: (values: { floatValue?: number }) => {
-            const typed = values.floatValue;
-            handleChangeValue?.(typed !== undefined && Number.isFinite(typed) ? typed : 0);
-          },
+          inputMode: field.inputProps.inputMode,
+          'aria-invalid': field.inputProps['aria-invalid'],
+          'aria-describedby': field.inputProps['aria-describedby'],
         }}
         startAdornment={adornment ? <InputAdornment position="start">{adornment}</InputAdornment> : undefined}
       />
+      {field.message && <NumberFieldMessage {...field.message} />}
     </div>
   );
 }

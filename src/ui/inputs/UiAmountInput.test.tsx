@@ -28,8 +28,11 @@ function ControlledAmount(
 describe('UiAmountInput', () => {
   it.each([
     [{ value: '1234.5', currencyValue: 'USD' }, 'US$ 1.234,50'],
-    [{ value: '1234.5', currencyValue: 'USD', disableDecimals: true }, 'US$ 1.235'],
-    [{ value: '1234567.891', currencyValue: 'ARS' }, 'AR$ 1.234.567,89'],
+    [{ value: '1234.5', currencyValue: 'USD', disableDecimals: true, disabled: true }, 'US$ 1.235'],
+    // An editable field shows the number held, never a rounded one.
+    [{ value: '1234.5', currencyValue: 'USD', disableDecimals: true }, 'US$ 1.234,5'],
+    [{ value: '1234567.891', currencyValue: 'ARS', disabled: true }, 'AR$ 1.234.567,89'],
+    [{ value: '1234567.891', currencyValue: 'ARS' }, 'AR$ 1.234.567,891'],
     [{ value: '250' }, '$ 250,00'],
     [{ value: '250', prefix: false }, '250,00'],
     [{ value: 'NaN', currencyValue: 'USD' }, ''],
@@ -59,18 +62,21 @@ describe('UiAmountInput', () => {
 
   it.each([
     ['1234,5', 'AR$ 1.234,50', 1234.5],
-    ['12.5', 'AR$ 12,50', 12.5],
+    // "." only groups thousands: a point where no group can be is kept and reads as no number.
+    ['12.5', 'AR$ 12.5', undefined],
+    ['12.500', 'AR$ 12.500,00', 12500],
     ['1,2,3', 'AR$ 1,23', 1.23],
     ['7,899', 'AR$ 7,89', 7.89],
     ['1a2b', 'AR$ 12,00', 12],
-  ])('typing %j shows %j and reports %d', async (typed, shown, floatValue) => {
+  ])('typing %j shows %j once left and reports %p', async (typed, shown, floatValue) => {
     const onRecord = vi.fn();
     const { user } = renderWithProviders(<ControlledAmount onRecord={onRecord} />);
     const field = screen.getByRole('textbox');
     await user.clear(field);
     await user.type(field, typed);
+    await user.tab();
     expect(field).toHaveValue(shown);
-    expect(onRecord).toHaveBeenLastCalledWith(expect.objectContaining({ floatValue }));
+    expect((onRecord.mock.lastCall?.[0] as NumberChangeRecord).floatValue).toBe(floatValue);
   });
 
   it.each([false, true])('lets "0,5" be typed whether the parent keeps the text or the number (%s)', async (keepFloat) => {
@@ -78,6 +84,8 @@ describe('UiAmountInput', () => {
     const { user } = renderWithProviders(<ControlledAmount onRecord={onRecord} keepFloat={keepFloat} />);
     const field = screen.getByRole('textbox');
     await user.type(field, '0,5');
+    expect(field).toHaveValue('AR$ 0,5');
+    await user.tab();
     expect(field).toHaveValue('AR$ 0,50');
     expect(onRecord).toHaveBeenLastCalledWith(expect.objectContaining({ floatValue: 0.5 }));
   });

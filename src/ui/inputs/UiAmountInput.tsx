@@ -1,9 +1,10 @@
 import IconButton from '@mui/material/IconButton';
 import SwapVertRoundedIcon from '@mui/icons-material/SwapVertRounded';
-import { NumericFormat } from 'react-number-format';
+import Typography from '@mui/material/Typography';
 import { formatCurrencySymbol } from '../formatters/formatters';
 import { UiAmountInputSize } from './inputEnums';
-import { argentineNumberFormat, toChangeRecord, toNumericText, type NumberChangeRecord } from './numberInput';
+import { numberTexts, type NumberChangeRecord } from './numberInput';
+import { useNumberField } from './useNumberField';
 import { classNames } from '../components/classNames';
 import './inputs.css';
 
@@ -51,20 +52,30 @@ export function UiAmountInput({
   const toggleWord = onClickToggle ? 'with-toggle' : 'no-toggle';
   const symbol = prefix ? formatCurrencySymbol(currencyValue) : undefined;
 
+  const field = useNumberField({
+    value,
+    disabled,
+    shape: {
+      decimals: disableDecimals ? 0 : 2,
+      prefix: symbol ? `${symbol} ` : undefined,
+      // Without a currency the whole numbers are nominals; with one, an amount without cents.
+      wholeOnlyText: symbol ? numberTexts.wholeAmount : numberTexts.wholeNominals,
+    },
+    onChange: onChangeValue,
+  });
+
   return (
+    <>
     <div className={classNames('ui-amount-input-container', toggleWord)}>
-      <NumericFormat
-        {...argentineNumberFormat}
-        className={classNames('ui-amount-input', size, value === '0' && 'empty', toggleWord, classes)}
-        decimalScale={disableDecimals ? 0 : 2}
-        fixedDecimalScale
-        prefix={symbol ? `${symbol} ` : undefined}
+      <input
+        {...field.inputProps}
+        ref={field.inputRef}
+        type="text"
+        // Text the field cannot read as a number is still what the user typed: it is not dimmed as a placeholder.
+        className={classNames('ui-amount-input', size, field.inputProps.value === '' && 'empty', toggleWord, classes)}
         placeholder={amountPlaceholder(symbol, customPrefix, customSuffix)}
-        // "0" is how the screens hold an amount not typed yet: show the placeholder for it.
-        value={value === '0' ? '' : toNumericText(value)}
         disabled={disabled}
         autoComplete="off"
-        onValueChange={(values) => onChangeValue?.(toChangeRecord(values))}
       />
       {withToggle && onClickToggle && (
         <IconButton
@@ -77,5 +88,16 @@ export function UiAmountInput({
         </IconButton>
       )}
     </div>
+    {field.message && <NumberFieldMessage {...field.message} />}
+    </>
+  );
+}
+
+/** What a number field says under it: why its text is not taken as a number, or why an edit was refused. */
+export function NumberFieldMessage({ id, text }: { id: string; text: string }) {
+  return (
+    <Typography id={id} variant="textXS" component="p" className="number-field-message" role="alert">
+      {text}
+    </Typography>
   );
 }

@@ -34,16 +34,20 @@ describe('UiPriceInput', () => {
   it.each([
     [{ decimalScale: 3 }, '1,2345', '$ 1,234', 1.234],
     [{ decimalScale: 0 }, '1,2345', '$ 1,23', 1.23],
-    [{ disableDecimals: true }, '1500,', '$ 1.500', 1500],
-    [{ currencyValue: 'USD' }, '98.7', 'US$ 98,70', 98.7],
+    // Decimals in a whole field are kept as typed and read as no number, never as more units.
+    [{ disableDecimals: true }, '1500,', '$ 1.500,', undefined],
+    [{ disableDecimals: true }, '1500', '$ 1.500', 1500],
+    [{ currencyValue: 'USD' }, '98.7', 'US$ 98.7', undefined],
+    [{ currencyValue: 'USD' }, '98,7', 'US$ 98,70', 98.7],
     [{ prefix: false }, '12,5', '12,50', 12.5],
-  ])('with %o typing %j shows %j', async (props, typed, shown, floatValue) => {
+  ])('with %o typing %j shows %j once left', async (props, typed, shown, floatValue) => {
     const onRecord = vi.fn();
     const { user } = renderWithProviders(<ControlledPrice {...props} onRecord={onRecord} />);
     const field = screen.getByRole('textbox');
     await user.type(field, typed);
+    await user.tab();
     expect(field).toHaveValue(shown);
-    expect(onRecord).toHaveBeenLastCalledWith(expect.objectContaining({ floatValue }));
+    expect((onRecord.mock.lastCall?.[0] as NumberChangeRecord).floatValue).toBe(floatValue);
   });
 
   it.each([

@@ -4,8 +4,9 @@ import InputAdornment from '@mui/material/InputAdornment';
 import Typography from '@mui/material/Typography';
 import { formatCurrencySymbol } from '../formatters/formatters';
 import { UiPriceInputSize } from './inputEnums';
-import { NumericFormatInput } from './NumericFormatInput';
-import { argentineNumberFormat, toChangeRecord, toNumericText, type NumberChangeRecord } from './numberInput';
+import type { NumberChangeRecord } from './numberInput';
+import { NumberFieldMessage } from './UiAmountInput';
+import { useNumberField } from './useNumberField';
 import { classNames } from '../components/classNames';
 import './inputs.css';
 
@@ -44,8 +45,15 @@ export function UiPriceInput({
   onChangeValue,
 }: UiPriceInputProps) {
   const id = useId();
-  const numericText = toNumericText(value);
-  const isEmpty = numericText === '' || Number(numericText) === 0;
+  const field = useNumberField({
+    value,
+    disabled,
+    shape: {
+      decimals: priceDecimals(disableDecimals, decimalScale),
+      prefix: prefix ? `${formatCurrencySymbol(currencyValue)} ` : undefined,
+    },
+    onChange: onChangeValue,
+  });
 
   return (
     <div className={classNames('ui-price-input', isCrypto && 'crypto')}>
@@ -56,21 +64,22 @@ export function UiPriceInput({
       )}
       <InputBase
         id={id}
-        className={classNames('price-input', size, isEmpty ? 'empty' : 'completed')}
-        value={numericText}
+        className={classNames('price-input', size, field.inputProps.value === '' ? 'empty' : 'completed')}
+        value={field.inputProps.value}
+        onChange={field.inputProps.onChange}
+        onBlur={field.inputProps.onBlur}
+        inputRef={field.inputRef}
         disabled={disabled}
         placeholder={disabled ? '0' : placeholder || 'Ingresa precio'}
         autoComplete="off"
-        inputComponent={NumericFormatInput as never}
         inputProps={{
-          ...argentineNumberFormat,
-          decimalScale: priceDecimals(disableDecimals, decimalScale),
-          fixedDecimalScale: true,
-          prefix: prefix ? `${formatCurrencySymbol(currencyValue)} ` : undefined,
-          onValueChange: (values: Parameters<typeof toChangeRecord>[0]) => onChangeValue?.(toChangeRecord(values)),
+          inputMode: field.inputProps.inputMode,
+          'aria-invalid': field.inputProps['aria-invalid'],
+          'aria-describedby': field.inputProps['aria-describedby'],
         }}
         endAdornment={endAdorment ? <InputAdornment position="end">{endAdorment}</InputAdornment> : undefined}
       />
+      {field.message && <NumberFieldMessage {...field.message} />}
     </div>
   );
 }
