@@ -53,6 +53,8 @@ export const userErrorTexts = {
   tier: 'Hubo un error para activar Tamsu GOLD',
   premium: 'Hubo un error para activar Tamsu Gold',
   signUp: 'No pudimos crear tu cuenta. Intentá de nuevo más tarde.',
+  signUpUnknown:
+    'No tuvimos respuesta y no sabemos si tu cuenta se creó. Revisá tu email: si te llegó el mail para crear tu contraseña, ya está; si no, intentá de nuevo.',
   noReply: USER_NO_REPLY_TEXT,
 } as const;
 
@@ -379,7 +381,12 @@ const signUps = requestFamily({
   loading: setRequestFlag,
   error: setUserErrorAction,
   // The reply may hold a reason meant for people; the form's contents are never logged.
-  errorText: (error) => replyText(error, 'Detalle') ?? userErrorTexts.signUp,
+  // Without an answer, or with a gateway's, the account may well exist already.
+  errorText: (error) =>
+    replyText(error, 'Detalle') ??
+    (isNoReply(error) || ((error as { response?: { status?: number } })?.response?.status ?? 0) >= 500
+      ? userErrorTexts.signUpUnknown
+      : userErrorTexts.signUp),
 });
 
 export const signUp =
