@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiClient } from '../../core/api/apiClient';
 import { apiEndpoints } from '../../core/settings';
@@ -76,7 +76,9 @@ describe('SignUpScreen', () => {
   it('without a referral in the address has no referral field and sends none, even one kept from before', async () => {
     const post = vi.spyOn(apiClient, 'post');
     const { user, store } = renderAt('/altas');
-    store.dispatch({ type: 'UPDATE_USER_FORM', payload: { referral: 'VIEJO1' } });
+    act(() => {
+      store.dispatch({ type: 'UPDATE_USER_FORM', payload: { referral: 'VIEJO1' } });
+    });
     expect(screen.queryByPlaceholderText('Ingresá el código de referido')).not.toBeInTheDocument();
     await fill(user);
     await user.click(createButton());
