@@ -12,8 +12,15 @@ import { screenNames } from '../../core/screenNames';
 import { settings } from '../../core/settings';
 import { setCurrentScreen } from '../../core/store/appSlice';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { selectUser, selectUserError, selectUserLoading } from '../../core/store/userSlice';
-import { changeUserLoading, login, removeUserError, userErrorTexts } from '../../core/store/userThunks';
+import { useRouteFailure } from '../../core/hooks/useRouteFailure';
+import {
+  removeUserErrorAction,
+  selectUser,
+  selectUserError,
+  selectUserLoading,
+  setUserLoadingAction,
+  userErrorTexts,
+} from '../../core/store/userSlice';
 import { UiButton } from '../../ui/components/UiButton';
 import { BrandLogo, EyeClosedIcon, EyeOpenIcon, FaceIdIcon, FingerprintIcon } from '../../ui/icons/icons';
 import { UiInput } from '../../ui/inputs/UiInput';
@@ -51,6 +58,14 @@ interface Credentials {
 
 // The HTTP client's own texts ("Request failed with status code 500") say nothing to a client.
 const HTTP_CLIENT_TEXT = /^(Request failed with status code \d+|Network Error|timeout of \d+ms exceeded)$/;
+
+// The sign-in code (auth and HTTP clients, quote socket) is not part of the page's first load:
+// it is fetched once the form is used, and awaited by the sign-in itself.
+const loadSignIn = () => import('../../core/store/userThunks');
+type SignInCode = Awaited<ReturnType<typeof loadSignIn>>;
+const preloadSignIn = () => {
+  loadSignIn().catch(() => undefined);
+};
 
 const isEmailOrEmpty = (text: string) => text === '' || isEmail(text);
 
@@ -90,6 +105,7 @@ export function LoginScreen() {
   // One sign-in at a time, whatever starts it: two overlapping attempts could end with one
   // logging out the session the other just opened.
   const attempt = useRef(false);
+  const failRoute = useRouteFailure();
 
   const storedError = userError?.message ?? '';
   const signInError = HTTP_CLIENT_TEXT.test(storedError) ? userErrorTexts.authenticateAgain : storedError;
@@ -97,7 +113,7 @@ export function LoginScreen() {
 
   // Before paint: a message left by another screen (the guard's expired session) is never shown here.
   useLayoutEffect(() => {
-    void dispatch(removeUserError());
+    dispatch(removeUserErrorAction());
   }, [dispatch]);
 
   useEffect(() => {
@@ -122,17 +138,19 @@ export function LoginScreen() {
   }, [user, navigate]);
 
   const clearErrors = () => {
-    if (hasSignInError) void dispatch(removeUserError());
+    if (hasSignInError) dispatch(removeUserErrorAction());
     setScreenError('');
   };
 
   const changeEmail = (text: string) => {
+    preloadSignIn();
     setEmail(text);
     if (!emailValid) setEmailValid(isEmailOrEmpty(text));
     clearErrors();
   };
 
   const changePassword = (text: string) => {
+    preloadSignIn();
     setPassword(text);
     if (!emailValid) setEmailValid(isEmailOrEmpty(email));
     clearErrors();
@@ -154,28 +172,37 @@ export function LoginScreen() {
     attempt.current = true;
     setScreenError('');
     try {
-      await dispatch(changeUserLoading(true));
+      dispatch(setUserLoadingAction(true));
+      let login: SignInCode['login'];
+      try {
+        ({ login } = await loadSignIn());
+      } catch (error) {
+        // Not a refused sign-in: this build's code is gone or out of reach, and only a reload helps.
+        dispatch(setUserLoadingAction(false));
+        failRoute(error);
+        return;
+      }
       if (!isCaptchaReady()) console.warn('Recaptcha has not been loaded');
       const token = isCaptchaReady() ? await storeCaptchaToken('login') : undefined;
       if (!token) {
         setScreenError(loginTexts.captchaFailed);
-        await dispatch(changeUserLoading(false));
+        dispatch(setUserLoadingAction(false));
         return;
       }
       const credentials = replayed ?? { email, password };
       const profile = await dispatch(login(credentials.email ?? '', credentials.password ?? ''));
       if (!profile) {
         Cookies.remove('recaptcha', { path: '/' });
-        await dispatch(changeUserLoading(false));
+        dispatch(setUserLoadingAction(false));
         return;
       }
       if (!replayed && isNativePlatform()) await refreshStoredCredentials(credentials);
       navigate('/');
-      await dispatch(changeUserLoading(false));
+      dispatch(setUserLoadingAction(false));
     } catch {
       Cookies.remove('recaptcha', { path: '/' });
       setScreenError(loginTexts.unexpected);
-      await dispatch(changeUserLoading(false));
+      dispatch(setUserLoadingAction(false));
     } finally {
       attempt.current = false;
     }

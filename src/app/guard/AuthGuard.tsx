@@ -1,9 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import Cookies from 'js-cookie';
 import { Navigate } from 'react-router';
+import { useRouteFailure } from '../../core/hooks/useRouteFailure';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { selectUser } from '../../core/store/userSlice';
-import { restoreSession } from '../../core/store/userThunks';
 import type { AppDispatch } from '../../core/store/appStore';
 import { PagePreloader } from '../PagePreloader';
 
@@ -11,11 +11,16 @@ export const SESSION_COOKIE = 'access_token_api';
 
 let pendingRestore: Promise<unknown> | undefined;
 
-/** One restore at a time: strict mode and nested guards would otherwise start several. */
+/**
+ * One restore at a time: strict mode and nested guards would otherwise start several. A restore
+ * that fails leaves the visitor signed out; only session code that cannot be fetched (a build
+ * replaced by a deploy) rejects, for the route error screen to tell.
+ */
 export const restoreOnce = (dispatch: AppDispatch): Promise<unknown> => {
   if (!pendingRestore) {
-    pendingRestore = Promise.resolve(dispatch(restoreSession()))
-      .catch(() => undefined)
+    // The session code (auth and HTTP clients, quote socket) stays out of the first load of "/login".
+    pendingRestore = import('../../core/store/userThunks')
+      .then(({ restoreSession }) => Promise.resolve(dispatch(restoreSession())).catch(() => undefined))
       .finally(() => {
         pendingRestore = undefined;
       });
@@ -28,6 +33,7 @@ export function AuthGuard({ children }: { children: ReactNode }) {
   const dispatch = useAppDispatch();
   const user = useAppSelector(selectUser);
   const [checking, setChecking] = useState(true);
+  const failRoute = useRouteFailure();
   const signedIn = Boolean(user && Cookies.get(SESSION_COOKIE));
 
   useEffect(() => {
@@ -40,13 +46,18 @@ export function AuthGuard({ children }: { children: ReactNode }) {
       return undefined;
     }
     let active = true;
-    restoreOnce(dispatch).finally(() => {
-      if (active) setChecking(false);
-    });
+    restoreOnce(dispatch).then(
+      () => {
+        if (active) setChecking(false);
+      },
+      (error: unknown) => {
+        if (active) failRoute(error);
+      },
+    );
     return () => {
       active = false;
     };
-  }, [dispatch, user]);
+  }, [dispatch, user, failRoute]);
 
   if (checking && !signedIn) return <PagePreloader />;
   if (!signedIn) return <Navigate to="/login" replace />;

@@ -86,6 +86,20 @@ export const initialUserState: UserState = {
   isFirstLogin: false,
 };
 
+// Here rather than beside the thunks: the login screen shows them before the session code loads.
+export const userErrorTexts = {
+  invalidCredentials:
+    'Credenciales inválidas. Recordá que no son las mismas credenciales que KelvaBroker, por lo que si aún no ingresaste a la nueva app, tenés que comenzar reseteando tu contraseña.',
+  signInFailed: 'Tuvimos un problema, intente más tarde',
+  authenticateAgain: 'Hubo un error. Por favor, vuelva a autenticarse.',
+  sessionExpired: 'La sesión ha expirado',
+  theme: 'Hubo un error para actualizar el tema.',
+  biometrics: 'Hubo un error.',
+  tier: 'Hubo un error para activar Tamsu GOLD',
+  premium: 'Hubo un error para activar Tamsu Gold',
+  signUp: 'No pudimos crear tu cuenta. Intentá de nuevo más tarde.',
+} as const;
+
 export const userActionTypes = {
   SET_USER_DATA: '[USER] SET DATA',
   REMOVE_USER_DATA: '[USER] REMOVE DATA',

@@ -29,6 +29,7 @@ import {
   type SignUpForm,
   type UserProfile,
   type UserSettings,
+  userErrorTexts,
 } from './userSlice';
 import { fetchInvestmentSuggested, fetchMarketSchedules, fetchMepPrices, fetchTickSizeRules } from '../../markets/store/marketsThunks';
 import { clearPerformance } from '../../wallet/store/performanceSlice';
@@ -38,20 +39,7 @@ import { removeTransfersData } from '../../wallet/store/transfersSlice';
 import { clearMovements } from '../../wallet/store/movementsThunks';
 import { clearWalletData } from '../../wallet/store/walletSlice';
 
-export { cleanSignUpForm, updateSignUpForm } from './userSlice';
-
-export const userErrorTexts = {
-  invalidCredentials:
-    'Credenciales inválidas. Recordá que no son las mismas credenciales que KelvaBroker, por lo que si aún no ingresaste a la nueva app, tenés que comenzar reseteando tu contraseña.',
-  signInFailed: 'Tuvimos un problema, intente más tarde',
-  authenticateAgain: 'Hubo un error. Por favor, vuelva a autenticarse.',
-  sessionExpired: 'La sesión ha expirado',
-  theme: 'Hubo un error para actualizar el tema.',
-  biometrics: 'Hubo un error.',
-  tier: 'Hubo un error para activar Tamsu GOLD',
-  premium: 'Hubo un error para activar Tamsu Gold',
-  signUp: 'No pudimos crear tu cuenta. Intentá de nuevo más tarde.',
-} as const;
+export { cleanSignUpForm, updateSignUpForm, userErrorTexts } from './userSlice';
 
 const COOKIE_PATH = { path: '/' };
 const BIOMETRICS_PREFERENCE = 'signInWithBiometrics';
