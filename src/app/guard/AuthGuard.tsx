@@ -1,11 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import Cookies from 'js-cookie';
-import { Navigate } from 'react-router';
 import { useRouteFailure } from '../../core/hooks/useRouteFailure';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { selectUser } from '../../core/store/userSlice';
 import type { AppDispatch } from '../../core/store/appStore';
 import { PagePreloader } from '../PagePreloader';
+import { Forward } from '../routes/Forward';
 
 export const SESSION_COOKIE = 'access_token_api';
 
@@ -60,6 +60,6 @@ export function AuthGuard({ children }: { children: ReactNode }) {
   }, [dispatch, user, failRoute]);
 
   if (checking && !signedIn) return <PagePreloader />;
-  if (!signedIn) return <Navigate to="/login" replace />;
+  if (!signedIn) return <Forward to="/login" />;
   return <>{children}</>;
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { lazy, type ComponentType } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
@@ -123,6 +123,17 @@ describe('route table', () => {
   it.each(['/profile/legals', '/nada', '/wallet/accounts/extra'])('%s has no entry and shows the not-found page', async (path) => {
     open(path);
     expect(await screen.findByText('Oops! Página inexistente')).toHaveClass('not-found-label');
+  });
+
+  it.each<[string, RouteEntry]>([
+    ['a redirect', { path: '/from', guarded: true, redirect: '/to' }],
+    ['a phone-only route on a desktop', { path: '/from', guarded: true, phoneOnlyRedirect: '/to', screen: () => <h1>Solo en el teléfono</h1> }],
+  ])('%s forwarding to a screen still loading keeps the page preloader on screen, never a blank page', async (_name, from) => {
+    const stillLoading = lazy(() => new Promise<never>(() => undefined));
+    const { router } = open('/from', { entries: [from, { path: '/to', guarded: true, screen: stillLoading }] });
+    await vi.waitFor(() => expect(router.state.location.pathname).toBe('/to'));
+    await act(async () => undefined);
+    expect(document.querySelector('.pages-preloader')).not.toBeNull();
   });
 
   it('a signed-out visit to "/market" lands on "/login" before any redirect', async () => {
