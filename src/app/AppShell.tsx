@@ -4,6 +4,7 @@ import { selectGlobalDialog } from '../core/store/appSlice';
 import { useAppSelector } from '../core/store/hooks';
 import { AppOverlay } from './AppOverlay';
 import { PagePreloader } from './PagePreloader';
+import { QuotesOfflineNotice } from '../ui/components/QuotesOfflineNotice';
 
 const GlobalDialog = lazy(() => import('./GlobalDialog').then((m) => ({ default: m.GlobalDialog })));
 
@@ -31,6 +32,7 @@ export function AppShell() {
       <Suspense fallback={<PagePreloader />}>
         <Outlet />
       </Suspense>
+      <QuotesOfflineNotice />
       <AppOverlay />
       <LazyGlobalDialog />
     </>

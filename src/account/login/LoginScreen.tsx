@@ -4,10 +4,12 @@ import Cookies from 'js-cookie';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import isEmail from 'validator/lib/isEmail';
+import { sessionCookieAttributes, sessionCookies } from '../../core/api/sessionCookies';
 import { isCaptchaReady, storeCaptchaToken } from '../../core/captcha/captcha';
 import * as biometrics from '../../core/native/biometrics';
 import { isNativePlatform } from '../../core/native/platform';
 import { getPreference, removePreference } from '../../core/native/preferences';
+import { routePaths } from '../../core/routes/routes';
 import { screenNames } from '../../core/screenNames';
 import { settings } from '../../core/settings';
 import { setCurrentScreen } from '../../core/store/appSlice';
@@ -18,6 +20,7 @@ import {
   selectUser,
   selectUserError,
   selectUserLoading,
+  selectUserUnanswered,
   setUserLoadingAction,
   userErrorTexts,
 } from '../../core/store/userSlice';
@@ -41,6 +44,7 @@ export const loginTexts = {
   unexpected: 'Tuvimos un problema, intente más tarde',
   forgotPassword: '¿Olvidaste tu contraseña?',
   submit: 'Ingresar',
+  retry: 'Reintentar',
   showPassword: 'Mostrar contraseña',
   hidePassword: 'Ocultar contraseña',
   faceSignIn: 'Ingresar con reconocimiento facial',
@@ -94,6 +98,7 @@ export function LoginScreen() {
   const user = useAppSelector(selectUser);
   const userError = useAppSelector(selectUserError);
   const loading = useAppSelector(selectUserLoading);
+  const unanswered = useAppSelector(selectUserUnanswered);
 
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -110,6 +115,8 @@ export function LoginScreen() {
   const storedError = userError?.message ?? '';
   const signInError = HTTP_CLIENT_TEXT.test(storedError) ? userErrorTexts.authenticateAgain : storedError;
   const hasSignInError = signInError !== '';
+  // No answer says nothing about what was typed.
+  const fieldsInError = hasSignInError && !unanswered;
 
   // Before paint: a message left by another screen (the guard's expired session) is never shown here.
   useLayoutEffect(() => {
@@ -134,7 +141,7 @@ export function LoginScreen() {
   }, []);
 
   useEffect(() => {
-    if (user && Cookies.get('access_token_api')) navigate('/');
+    if (user && Cookies.get('access_token_api')) navigate(routePaths.home);
   }, [user, navigate]);
 
   const clearErrors = () => {
@@ -192,15 +199,15 @@ export function LoginScreen() {
       const credentials = replayed ?? { email, password };
       const profile = await dispatch(login(credentials.email ?? '', credentials.password ?? ''));
       if (!profile) {
-        Cookies.remove('recaptcha', { path: '/' });
+        Cookies.remove(sessionCookies.captcha, sessionCookieAttributes());
         dispatch(setUserLoadingAction(false));
         return;
       }
       if (!replayed && isNativePlatform()) await refreshStoredCredentials(credentials);
-      navigate('/');
+      navigate(routePaths.home);
       dispatch(setUserLoadingAction(false));
     } catch {
-      Cookies.remove('recaptcha', { path: '/' });
+      Cookies.remove(sessionCookies.captcha, sessionCookieAttributes());
       setScreenError(loginTexts.unexpected);
       dispatch(setUserLoadingAction(false));
     } finally {
@@ -278,7 +285,7 @@ export function LoginScreen() {
         <Typography variant="textS" component="p" className="login-signup-line">
           {loginTexts.notClient}
           {NBSP}
-          <Link to="/altas">{loginTexts.signUpLink}</Link>
+          <Link to={routePaths.signUp}>{loginTexts.signUpLink}</Link>
           {NBSP}
         </Typography>
 
@@ -288,7 +295,7 @@ export function LoginScreen() {
             placeholder={loginTexts.emailPlaceholder}
             type="email"
             value={email}
-            error={!emailValid || emailEmpty || hasSignInError}
+            error={!emailValid || emailEmpty || fieldsInError}
             errorMessage={emailMessage}
             onChange={changeEmail}
             onBlur={() => {
@@ -302,7 +309,7 @@ export function LoginScreen() {
             placeholder={loginTexts.passwordPlaceholder}
             type={passwordShown ? 'text' : 'password'}
             value={password}
-            error={passwordEmpty || hasSignInError}
+            error={passwordEmpty || fieldsInError}
             errorMessage={passwordMessage}
             iconRight={passwordIcons}
             onChange={changePassword}
@@ -314,9 +321,16 @@ export function LoginScreen() {
         <Typography variant="textS" className="error-message" role="alert">
           {signInError || screenError}
         </Typography>
+        {unanswered && !loading && (
+          <div className="login-retry">
+            <UiButton size="small" variant="outlined" onClick={() => void signIn()}>
+              {loginTexts.retry}
+            </UiButton>
+          </div>
+        )}
 
         <Link
-          to="/forgot-password"
+          to={routePaths.forgotPassword}
           className="login-forgot"
           onClick={() => {
             // The recovery screen would otherwise reopen on a new-password view of an old link.

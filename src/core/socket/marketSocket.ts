@@ -1,6 +1,8 @@
 import { io } from 'socket.io-client';
 import { settings } from '../settings';
-import { createQuoteConnection, type MarketTickerUpdate } from './quoteConnection';
+import { createQuoteConnection, type MarketTickerUpdate, type QuoteStatus } from './quoteConnection';
+import { setQuotesOffline } from './quotesOffline';
+import { createRefusalRetry } from './refusalRetry';
 import { createWorkerTransport, type QuoteTransport } from './quoteWorkerClient';
 
 export type { MarketTickerUpdate } from './quoteConnection';
@@ -32,7 +34,42 @@ const dispatch = (update: MarketTickerUpdate) => {
   }
 };
 
-const inThreadConnection = createQuoteConnection(marketSocket, { listened: () => listeners.keys(), onUpdate: dispatch });
+let status: QuoteStatus | 'off' = 'off';
+// A screen that shows live quotes while none can reach it must not pass for live.
+const updateOffline = () => setQuotesOffline(status === 'down' && listeners.size > 0);
+
+type RefusalHandler = (refusedToken: string) => void;
+let refusalHandler: RefusalHandler | undefined;
+
+/**
+ * Who decides what a refused token means: the session layer, which connects again through
+ * `reconnectMarketSocket` or ends the session.
+ */
+export const setQuoteRefusalHandler = (handler: RefusalHandler | undefined): void => {
+  refusalHandler = handler;
+};
+
+const refusalRetry = createRefusalRetry((token) => {
+  if (sessionActive) connectMarketSocket(token);
+});
+
+const onRefused = (token: string) => {
+  if (sessionActive) refusalHandler?.(token);
+};
+
+const onStatus = (next: QuoteStatus) => {
+  if (!sessionActive) return;
+  if (next === 'live') refusalRetry.reset();
+  status = next;
+  updateOffline();
+};
+
+const inThreadConnection = createQuoteConnection(marketSocket, {
+  listened: () => listeners.keys(),
+  onUpdate: dispatch,
+  onRefused,
+  onStatus,
+});
 
 const inThread: QuoteTransport = {
   connect: (url, token) => inThreadConnection.connect(url, token),
@@ -51,6 +88,8 @@ const startWorker = (): QuoteTransport => {
   }
   const transport = createWorkerTransport(worker, {
     dispatch,
+    onRefused,
+    onStatus,
     // A worker that cannot load leaves the quotes to the main thread, which picks the
     // session up where it is: connect handler resubscribes every listing still shown.
     onFail: () => {
@@ -73,12 +112,20 @@ export const connectMarketSocket = (token: string): void => {
   transport().connect(settings.WEBSOCKET_URL, token);
 };
 
+/** Connects again with `token` after a refusal, once the wait for that refusal is over (see `createRefusalRetry`). */
+export const reconnectMarketSocket = (token: string): void => {
+  if (sessionActive) refusalRetry.retry(token);
+};
+
 /** Ends the session's connection: nothing more reaches any listener, nothing queued survives. */
 export const disconnectMarketSocket = (): void => {
+  refusalRetry.cancel();
+  status = 'off';
   sessionActive = false;
   sessionToken = undefined;
   listeners.clear();
   (current ?? inThread).disconnect();
+  updateOffline();
 };
 
 /** Asks the server for updates of these listings; sent once connected when the connection is down. */
@@ -104,6 +151,7 @@ export const addTickerListener = (longTickers: string[], handler: TickerUpdateHa
     }
     set.add(entry);
   }
+  updateOffline();
   return () => {
     for (const ticker of tickers) {
       const set = listeners.get(ticker);
@@ -114,5 +162,6 @@ export const addTickerListener = (longTickers: string[], handler: TickerUpdateHa
         current?.listen(ticker, false);
       }
     }
+    updateOffline();
   };
 };

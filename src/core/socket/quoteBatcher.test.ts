@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { coalesceUpdates, createUpdateBatcher, type UpdateBatcher } from './quoteBatcher';
 import type { MarketTickerUpdate } from './quoteConnection';
-import { manualClock } from './quoteTestSupport';
+import { manualClock } from '../../test/manualClock';
 
 /** Pushes each turn's items at its time and answers what was posted, and when; acknowledged at once. */
 const run = (turns: Array<[number, string[]]>) => {

@@ -1,4 +1,4 @@
-import type { MarketTickerUpdate } from './quoteConnection';
+import type { MarketTickerUpdate, QuoteStatus } from './quoteConnection';
 import type { QuoteCommand, QuoteWorkerMessage } from './quoteWorkerProtocol';
 
 /** What the client needs of a Worker (a fake one in tests). */
@@ -19,7 +19,17 @@ export interface QuoteTransport {
 /** The main thread's side of the quote worker: commands out, batches dispatched update by update. */
 export function createWorkerTransport(
   worker: QuoteWorkerPort,
-  { dispatch, onFail }: { dispatch: (update: MarketTickerUpdate) => void; onFail: () => void },
+  {
+    dispatch,
+    onFail,
+    onRefused,
+    onStatus,
+  }: {
+    dispatch: (update: MarketTickerUpdate) => void;
+    onFail: () => void;
+    onRefused?: (token: string) => void;
+    onStatus?: (status: QuoteStatus) => void;
+  },
 ): QuoteTransport {
   let session = 0;
   const changes = new Map<string, boolean>();
@@ -48,6 +58,15 @@ export function createWorkerTransport(
     if (data?.type === 'ready') {
       ready = true;
       for (const command of held.splice(0)) worker.postMessage(command);
+      return;
+    }
+    // What the worker says of a session already ended belongs to nobody now.
+    if (data?.type === 'refused') {
+      if (data.session === session) onRefused?.(data.token);
+      return;
+    }
+    if (data?.type === 'status') {
+      if (data.session === session) onStatus?.(data.status);
       return;
     }
     if (data?.type !== 'updates') return;

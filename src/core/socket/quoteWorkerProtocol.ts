@@ -1,5 +1,5 @@
 import { coalesceUpdates, createUpdateBatcher, type BatchClock } from './quoteBatcher';
-import { createQuoteConnection, type MarketTickerUpdate, type QuoteSocket } from './quoteConnection';
+import { createQuoteConnection, type MarketTickerUpdate, type QuoteSocket, type QuoteStatus } from './quoteConnection';
 
 /** Main thread → quote worker. */
 export type QuoteCommand =
@@ -26,7 +26,24 @@ export interface QuoteWorkerReady {
   type: 'ready';
 }
 
-export type QuoteWorkerMessage = QuoteBatch | QuoteWorkerReady;
+/** Quote worker → main thread: the server refused the session's token (see `QuoteConnectionHooks`). */
+export interface QuoteWorkerRefused {
+  type: 'refused';
+  session: number;
+  token: string;
+}
+
+/** Quote worker → main thread: whether quotes reach the app now. */
+export interface QuoteWorkerStatus {
+  type: 'status';
+  session: number;
+  status: QuoteStatus;
+}
+
+/** What the worker tells the main thread about the session it runs. */
+export type QuoteSessionNotice = QuoteBatch | QuoteWorkerRefused | QuoteWorkerStatus;
+
+export type QuoteWorkerMessage = QuoteSessionNotice | QuoteWorkerReady;
 
 // About one frame: the main thread dispatches at most one batch per frame.
 export const BATCH_INTERVAL_MS = 16;
@@ -38,7 +55,7 @@ export function createQuoteWorkerHandler({
   clock,
 }: {
   socket: QuoteSocket;
-  post: (batch: QuoteBatch) => void;
+  post: (message: QuoteSessionNotice) => void;
   clock: BatchClock;
 }): (command: QuoteCommand) => void {
   const listened = new Set<string>();
@@ -54,6 +71,8 @@ export function createQuoteWorkerHandler({
     onUpdate: (update) => {
       if (typeof update === 'object' && listened.has(update.long_ticker)) batcher.push(update);
     },
+    onRefused: (token) => post({ type: 'refused', session, token }),
+    onStatus: (status) => post({ type: 'status', session, status }),
   });
 
   return (command) => {

@@ -86,20 +86,6 @@ export const initialUserState: UserState = {
   isFirstLogin: false,
 };
 
-// Here rather than beside the thunks: the login screen shows them before the session code loads.
-export const userErrorTexts = {
-  invalidCredentials:
-    'Credenciales inválidas. Recordá que no son las mismas credenciales que KelvaBroker, por lo que si aún no ingresaste a la nueva app, tenés que comenzar reseteando tu contraseña.',
-  signInFailed: 'Tuvimos un problema, intente más tarde',
-  authenticateAgain: 'Hubo un error. Por favor, vuelva a autenticarse.',
-  sessionExpired: 'La sesión ha expirado',
-  theme: 'Hubo un error para actualizar el tema.',
-  biometrics: 'Hubo un error.',
-  tier: 'Hubo un error para activar Tamsu GOLD',
-  premium: 'Hubo un error para activar Tamsu Gold',
-  signUp: 'No pudimos crear tu cuenta. Intentá de nuevo más tarde.',
-} as const;
-
 export const userActionTypes = {
   SET_USER_DATA: '[USER] SET DATA',
   REMOVE_USER_DATA: '[USER] REMOVE DATA',
@@ -183,10 +169,32 @@ export const userReducer = createReducer(initialUserState, (builder) =>
     }),
 );
 
+export const USER_NO_REPLY_TEXT = 'No pudimos conectarnos. Revisá tu conexión e intentá de nuevo.';
+
+// Here rather than beside the thunks: the login screen shows them before the session code loads.
+export const userErrorTexts = {
+  invalidCredentials:
+    'Credenciales inválidas. Recordá que no son las mismas credenciales que KelvaBroker, por lo que si aún no ingresaste a la nueva app, tenés que comenzar reseteando tu contraseña.',
+  signInFailed: 'Tuvimos un problema, intente más tarde',
+  authenticateAgain: 'Hubo un error. Por favor, vuelva a autenticarse.',
+  sessionExpired: 'La sesión ha expirado',
+  theme: 'Hubo un error para actualizar el tema.',
+  biometrics: 'Hubo un error.',
+  tier: 'Hubo un error para activar Tamsu GOLD',
+  premium: 'Hubo un error para activar Tamsu Gold',
+  signUp: 'No pudimos crear tu cuenta. Intentá de nuevo más tarde.',
+  noReply: USER_NO_REPLY_TEXT,
+} as const;
+
 export const selectUser = (state: RootState) => state.user.user;
 export const selectSignUpForm = (state: RootState) => state.user.form;
 export const selectUserTier = (state: RootState) => state.user.tier;
 export const selectUserDuty = (state: RootState) => state.user.duty;
 export const selectUserError = (state: RootState) => state.user.errorMessage;
+/**
+ * The sign-in or the user load got no answer in time (or no network): nothing is known to be
+ * wrong with the account, so the screen offers to try again.
+ */
+export const selectUserUnanswered = (state: RootState) => state.user.errorMessage.message === USER_NO_REPLY_TEXT;
 export const selectUserLoading = (state: RootState) => state.user.loading;
 export const selectInvestorData = (state: RootState) => state.user.investorData;
