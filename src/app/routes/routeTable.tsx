@@ -21,6 +21,17 @@ const OrderConfirmScreen = lazyScreen(() =>
 const InstrumentDetailScreen = lazyScreen(() =>
   import('../../markets/detail/InstrumentDetailScreen').then((m) => m.InstrumentDetailScreen),
 );
+const ProfileScreen = lazyScreen(() => import('../../account/profile/ProfileScreen').then((m) => m.ProfileScreen));
+const InvestorTestScreen = lazyScreen(() =>
+  import('../../account/investorTest/InvestorTestScreen').then((m) => m.InvestorTestScreen),
+);
+const PremiumSegmentScreen = lazyScreen(() =>
+  import('../../account/premium/PremiumSegmentScreen').then((m) => m.PremiumSegmentScreen),
+);
+const AccountOpeningScreen = lazyScreen(() =>
+  import('../../account/onboarding/AccountOpeningScreen').then((m) => m.AccountOpeningScreen),
+);
+const DepositScreen = lazyScreen(() => import('../../wallet/deposit/DepositScreen').then((m) => m.DepositScreen));
 const OrderDetailScreen = lazyScreen(() =>
   import('../../trading/orders/OrderDetailScreen').then((m) => m.OrderDetailScreen),
 );
@@ -50,7 +61,7 @@ export const routeEntries: RouteEntry[] = [
   { path: routePaths.calculatorResult, guarded: true, ...pending('Resultado del análisis', 'BondAnalysisResultScreen') },
   { path: routePaths.quickOperation, guarded: true, phoneOnlyRedirect: routePaths.home, ...pending('Operación rápida', 'QuickOperationScreen') },
   { path: routePaths.orderConfirm, guarded: true, phoneOnlyRedirect: routePaths.home, screen: OrderConfirmScreen },
-  { path: routePaths.premium, guarded: true, phoneOnlyRedirect: routePaths.home, ...pending('Tamsu Gold', 'PremiumSegmentScreen') },
+  { path: routePaths.premium, guarded: true, phoneOnlyRedirect: routePaths.home, screen: PremiumSegmentScreen },
   { path: routePaths.investment, guarded: true, phoneOnlyRedirect: routePaths.home, ...pending('Inversión sugerida', 'InvestmentScreen') },
   {
     path: routePaths.orderDetail,
@@ -80,12 +91,12 @@ export const routeEntries: RouteEntry[] = [
     phoneOnlyRedirect: routePaths.profile,
     ...pending('Datos personales', 'PersonalDataScreen'),
   },
-  { path: routePaths.profile, guarded: true, ...pending('Perfil', 'ProfileScreen') },
-  { path: routePaths.investorTest, guarded: true, ...pending('Test del inversor', 'InvestorTestScreen') },
+  { path: routePaths.profile, guarded: true, screen: ProfileScreen },
+  { path: routePaths.investorTest, guarded: true, screen: InvestorTestScreen },
   { path: routePaths.wallet, guarded: true, ...pending('Billetera', 'WalletScreen') },
   { path: routePaths.bankAccounts, guarded: true, ...pending('Cuentas bancarias', 'BankAccountsScreen') },
   { path: routePaths.withdraw, guarded: true, ...pending('Retirar dinero', 'WithdrawScreen') },
-  { path: routePaths.deposit, guarded: true, ...pending('Depositar', 'DepositScreen') },
+  { path: routePaths.deposit, guarded: true, screen: DepositScreen },
   {
     path: routePaths.instrumentMovements,
     guarded: true,
@@ -97,7 +108,7 @@ export const routeEntries: RouteEntry[] = [
   { path: routePaths.tutorials, guarded: true, ...pending('Tutoriales', 'TutorialsScreen') },
   { path: routePaths.faqs, guarded: true, ...pending('Preguntas frecuentes', 'FaqsScreen') },
   { path: routePaths.chat, guarded: true, ...pending('Chat', 'ChatScreen') },
-  { path: routePaths.createAccount, guarded: true, ...pending('Abrí tu cuenta', 'AccountOpeningScreen') },
+  { path: routePaths.createAccount, guarded: true, screen: AccountOpeningScreen },
   { path: routePaths.confirmNewAccount, guarded: false, ...pending('Confirmá tu cuenta', 'SignUpConfirmationScreen') },
   { path: routePaths.signUp, guarded: false, ...pending('Creá tu cuenta', 'SignUpScreen') },
   { path: routePaths.login, guarded: false, screen: LoginScreen },

@@ -397,4 +397,12 @@ describe('signUp', () => {
     expect(await store.dispatch(signUp(form, vi.fn()))).toBe(false);
     expect(store.getState().user.errorMessage).toEqual({ message: userErrorTexts.signUp, status: 502 });
   });
+
+  it('tells a 401 like any refusal: the form went without a session, so nothing ended', async () => {
+    await sandbox.control.fault({ path: apiEndpoints.userEndpoints.createUser, status: 401, body: '' });
+    expect(await store.dispatch(signUp(form, vi.fn()))).toBe(false);
+    expect(store.getState().user.errorMessage).toEqual({ message: userErrorTexts.signUp, status: 401 });
+    expect(store.getState().app.requestFlag).toBe(false);
+    expect(navigate).not.toHaveBeenCalled();
+  });
 });

@@ -9,6 +9,7 @@ import {
   sessionCookieAttributes,
   sessionCookies,
 } from '../api/apiClient';
+import { checkedReply, isRecord, replyText } from '../api/replies';
 import { createSignInClient, getAuthClient, isAuthNoReply } from '../auth/authClient';
 import { CAPTCHA_COOKIE } from '../captcha/captcha';
 import { getCurrentBundleVersion } from '../native/liveUpdate';
@@ -16,9 +17,10 @@ import { isNativePlatform } from '../native/platform';
 import { setPreference } from '../native/preferences';
 import { apiEndpoints } from '../settings';
 import { connectMarketSocket, disconnectMarketSocket, reconnectMarketSocket, setQuoteRefusalHandler } from '../socket/marketSocket';
-import { isUnauthorized, toErrorPayload, type ErrorPayload } from '../types/errors';
+import { isUnauthorized, toErrorPayload } from '../types/errors';
 import { setRequestFlag } from './appSlice';
 import type { AppDispatch, AppThunk, RootState } from './appStore';
+import { requestFamily } from './requestFamily';
 import {
   checkFirstLogin,
   removeUserData,
@@ -40,13 +42,10 @@ import {
 } from './userSlice';
 import { fetchInvestmentSuggested, fetchMarketSchedules, fetchMepPrices, fetchTickSizeRules } from '../../markets/store/marketsThunks';
 
-export { cleanSignUpForm, updateSignUpForm, userErrorTexts } from './userSlice';
+export { userErrorTexts } from './userSlice';
 
 const BIOMETRICS_PREFERENCE = 'signInWithBiometrics';
 const DARK_THEME_CLASS = 'theme--dark';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** "[USER] SET ERROR" with an `ErrorPayload`: a bare text always gets status "500". */
 const setUserError = (error: unknown): AppThunk => (dispatch) => {
@@ -276,42 +275,53 @@ export const logout = (): AppThunk<Promise<void>> => async (dispatch) => {
 // Account tier, investor profile and settings
 // ---------------------------------------------------------------------------
 
-export const fetchAccountTier = (): AppThunk<Promise<void>> => async (dispatch) => {
-  try {
-    const { data } = await apiClient.get<unknown>('/v1/users/account-tier');
-    const first = Array.isArray(data) ? (data[0] as AccountTier | undefined) : undefined;
-    if (!isRecord(first)) throw new Error(userErrorTexts.tier);
-    dispatch(setUserTier(first.tier));
-    dispatch(setUserDuty(first.aranceles));
-  } catch (error) {
-    if (!isUnauthorized(error)) dispatch(setUserError(userErrorTexts.tier));
-  }
+const tierReads = requestFamily({});
+const premiumChanges = requestFamily({
+  clearError: removeUserErrorAction,
+  error: setUserErrorAction,
+  errorText: () => userErrorTexts.premium,
+});
+const investorProfileReads = requestFamily({ error: setUserErrorAction });
+
+export const fetchAccountTier = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const path = '/v1/users/account-tier';
+  await tierReads.run(dispatch, getState, {
+    send: async () => {
+      const { data } = await apiClient.get<unknown>(path);
+      return checkedReply<AccountTier>(path, Array.isArray(data) ? data[0] : undefined, isRecord);
+    },
+    land: (first) => {
+      dispatch(setUserTier(first.tier));
+      dispatch(setUserDuty(first.aranceles));
+    },
+    failed: () => {
+      dispatch(setUserError(userErrorTexts.tier));
+    },
+  });
 };
 
 /** Switches the premium tier; true when the change went through. The tier is read again either way. */
 export const updatePremiumTier =
   (tier: 'GOLD' | 'FREE'): AppThunk<Promise<true | undefined>> =>
-  async (dispatch) => {
-    dispatch(removeUserErrorAction());
-    let done: true | undefined;
-    try {
-      await apiClient.patch('/v1/users/gold-profile', { tier });
-      done = true;
-    } catch (error) {
-      if (!isUnauthorized(error)) dispatch(setUserErrorAction(toErrorPayload(error, userErrorTexts.premium)));
-    }
+  async (dispatch, getState) => {
+    const answer = await premiumChanges.run(dispatch, getState, {
+      send: () => apiClient.patch('/v1/users/gold-profile', { tier }),
+    });
     await dispatch(fetchAccountTier());
-    return done;
+    return answer.ok ? true : undefined;
   };
 
-export const fetchInvestorProfile = (): AppThunk<Promise<void>> => async (dispatch) => {
-  try {
-    const { data } = await apiClient.get<InvestorProfileStatus>('/v1/users/investor-profile');
-    if (!isRecord(data)) throw new Error(userErrorTexts.authenticateAgain);
-    dispatch(setInvestorData(data));
-  } catch (error) {
-    if (!isUnauthorized(error)) dispatch(setUserError(error));
-  }
+export const fetchInvestorProfile = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  await investorProfileReads.run(dispatch, getState, {
+    send: async () => {
+      const { data } = await apiClient.get<InvestorProfileStatus>('/v1/users/investor-profile');
+      if (!isRecord(data)) throw new Error(userErrorTexts.authenticateAgain);
+      return data;
+    },
+    land: (status) => {
+      dispatch(setInvestorData(status));
+    },
+  });
 };
 
 /** Stores the record at once; the server is told in the background. */
@@ -352,29 +362,30 @@ export const saveTourStatus = (status: 'completed' | 'skipped'): AppThunk => {
  * Sends the sign-up form; true once registered (the screen has moved on), false when it failed,
  * with the reason in `user.errorMessage` for the sign-up screen.
  */
+const signUps = requestFamily({
+  sessionless: true,
+  loading: setRequestFlag,
+  error: setUserErrorAction,
+  // The reply may hold a reason meant for people; the form's contents are never logged.
+  errorText: (error) => replyText(error, 'Detalle') ?? userErrorTexts.signUp,
+});
+
 export const signUp =
   (form: SignUpForm, navigate: (path: string) => void): AppThunk<Promise<boolean>> =>
-  async (dispatch) => {
-    dispatch(setRequestFlag(true));
+  async (dispatch, getState) => {
     const body: SignUpForm = structuredClone({ ...form });
     body.phone_number = form.phone_number === undefined || form.phone_number === null ? '' : String(form.phone_number);
     body.name = (form.name ?? '').trim();
     if (!body.referral) delete body.referral;
-    try {
-      await apiClient.post(apiEndpoints.userEndpoints.createUser, body);
-      dispatch(removeUserErrorAction());
-      sessionStorage.setItem('email', body.email ?? '');
-      navigate('/confirm-new-account');
-      return true;
-    } catch (error) {
-      // The reply may hold a reason meant for people; the form's contents are never logged.
-      const reason = (error as { response?: { data?: { Detalle?: unknown } } })?.response?.data?.Detalle;
-      const payload: ErrorPayload = toErrorPayload(error, typeof reason === 'string' && reason !== '' ? reason : userErrorTexts.signUp);
-      dispatch(setUserErrorAction(payload));
-      return false;
-    } finally {
-      dispatch(setRequestFlag(false));
-    }
+    const answer = await signUps.run(dispatch, getState, {
+      send: () => apiClient.post(apiEndpoints.userEndpoints.createUser, body),
+      land: () => {
+        dispatch(removeUserErrorAction());
+        sessionStorage.setItem('email', body.email ?? '');
+        navigate('/confirm-new-account');
+      },
+    });
+    return answer.ok;
   };
 
 // ---------------------------------------------------------------------------

@@ -10,7 +10,6 @@ import { selectCurrentScreen } from '../../core/store/appSlice';
 import type { RootState } from '../../core/store/appStore';
 import { useAppDispatch } from '../../core/store/hooks';
 import { clearSellingPower } from '../../wallet/store/walletSlice';
-import type { MarketTicker } from '../store/marketsSlice';
 import {
   clearHistoricData,
   removeShortTickerData,
@@ -18,7 +17,8 @@ import {
   resetOrderDraft,
   setMarketDetail,
   setOrderDraft,
-} from '../store/marketsThunks';
+  type MarketTicker,
+} from '../store/marketsSlice';
 import { draftForTappedListing } from '../store/orderDraftRules';
 
 const QUICK_PURCHASE_TYPES = new Set(['ACCIONES', 'CEDEARS', 'BONOS_CORP', 'BONOS_PUBLICOS']);
