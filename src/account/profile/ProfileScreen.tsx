@@ -20,6 +20,7 @@ import { buildProfileMenu } from './profileMenu';
 import { ProfileDesktopView } from './ProfileDesktopView';
 import { ProfileMobileView } from './ProfileMobileView';
 import './profile.css';
+import { PersonalDataView } from '../personalData/PersonalDataView';
 
 const DARK_THEME_CLASS = 'theme--dark';
 const BIOMETRICS_PREFERENCE = 'signInWithBiometrics';
@@ -37,7 +38,7 @@ export interface ProfileScreenProps {
   personalData?: ReactNode;
 }
 
-export function ProfileScreen({ personalData }: ProfileScreenProps = {}) {
+export function ProfileScreen({ personalData = <PersonalDataView /> }: ProfileScreenProps = {}) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const user = useAppSelector(selectUser);

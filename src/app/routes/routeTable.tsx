@@ -14,6 +14,16 @@ const LoginScreen = lazyScreen(() => import('../../account/login/LoginScreen').t
 const LogoutScreen = lazyScreen(() => import('../screens/LogoutScreen').then((m) => m.LogoutScreen));
 const NotFoundScreen = lazyScreen(() => import('../layouts/NotFoundScreen').then((m) => m.NotFoundScreen));
 const PendingScreen = lazyScreen(() => import('../screens/PendingScreen').then((m) => m.PendingScreen));
+const PasswordRecoveryScreen = lazyScreen(() =>
+  import('../../account/recovery/PasswordRecoveryScreen').then((m) => m.PasswordRecoveryScreen),
+);
+const SignUpScreen = lazyScreen(() => import('../../account/signup/SignUpScreen').then((m) => m.SignUpScreen));
+const SignUpConfirmationScreen = lazyScreen(() =>
+  import('../../account/signup/SignUpConfirmationScreen').then((m) => m.SignUpConfirmationScreen),
+);
+const PersonalDataScreen = lazyScreen(() =>
+  import('../../account/personalData/PersonalDataScreen').then((m) => m.PersonalDataScreen),
+);
 const OrdersScreen = lazyScreen(() => import('../../trading/orders/OrdersScreen').then((m) => m.OrdersScreen));
 const OrderConfirmScreen = lazyScreen(() =>
   import('../../trading/confirmation/OrderConfirmScreen').then((m) => m.OrderConfirmScreen),
@@ -89,7 +99,7 @@ export const routeEntries: RouteEntry[] = [
     path: routePaths.personalData,
     guarded: true,
     phoneOnlyRedirect: routePaths.profile,
-    ...pending('Datos personales', 'PersonalDataScreen'),
+    screen: PersonalDataScreen,
   },
   { path: routePaths.profile, guarded: true, screen: ProfileScreen },
   { path: routePaths.investorTest, guarded: true, screen: InvestorTestScreen },
@@ -109,11 +119,11 @@ export const routeEntries: RouteEntry[] = [
   { path: routePaths.faqs, guarded: true, ...pending('Preguntas frecuentes', 'FaqsScreen') },
   { path: routePaths.chat, guarded: true, ...pending('Chat', 'ChatScreen') },
   { path: routePaths.createAccount, guarded: true, screen: AccountOpeningScreen },
-  { path: routePaths.confirmNewAccount, guarded: false, ...pending('Confirmá tu cuenta', 'SignUpConfirmationScreen') },
-  { path: routePaths.signUp, guarded: false, ...pending('Creá tu cuenta', 'SignUpScreen') },
+  { path: routePaths.confirmNewAccount, guarded: false, screen: SignUpConfirmationScreen },
+  { path: routePaths.signUp, guarded: false, screen: SignUpScreen },
   { path: routePaths.login, guarded: false, screen: LoginScreen },
-  { path: routePaths.forgotPassword, guarded: false, ...pending('Recuperá tu contraseña', 'PasswordRecoveryScreen') },
-  { path: routePaths.generatePassword, guarded: false, ...pending('Generá tu contraseña', 'PasswordRecoveryScreen') },
+  { path: routePaths.forgotPassword, guarded: false, screen: PasswordRecoveryScreen },
+  { path: routePaths.generatePassword, guarded: false, screen: PasswordRecoveryScreen },
   { path: routePaths.logout, guarded: false, screen: LogoutScreen },
   { path: routePaths.notFound, guarded: false, screen: NotFoundScreen },
 ];

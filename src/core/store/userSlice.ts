@@ -183,6 +183,8 @@ export const userErrorTexts = {
   tier: 'Hubo un error para activar Tamsu GOLD',
   premium: 'Hubo un error para activar Tamsu Gold',
   signUp: 'No pudimos crear tu cuenta. Intentá de nuevo más tarde.',
+  signUpUnknown:
+    'No tuvimos respuesta y no sabemos si tu cuenta se creó. Revisá tu email: si te llegó el mail para crear tu contraseña, ya está; si no, intentá de nuevo.',
   noReply: USER_NO_REPLY_TEXT,
 } as const;
 

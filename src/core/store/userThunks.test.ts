@@ -392,10 +392,14 @@ describe('signUp', () => {
     expect(error).not.toHaveBeenCalled();
   });
 
-  it('falls back to its own text when the server gives no reason', async () => {
-    await sandbox.control.fault({ path: apiEndpoints.userEndpoints.createUser, status: 502, body: '' });
+  // A gateway's error says nothing of whether the account was made, so it is told as unknown.
+  it.each([
+    [400, userErrorTexts.signUp],
+    [502, userErrorTexts.signUpUnknown],
+  ])('falls back to its own text when a %s gives no reason', async (status, message) => {
+    await sandbox.control.fault({ path: apiEndpoints.userEndpoints.createUser, status, body: '' });
     expect(await store.dispatch(signUp(form, vi.fn()))).toBe(false);
-    expect(store.getState().user.errorMessage).toEqual({ message: userErrorTexts.signUp, status: 502 });
+    expect(store.getState().user.errorMessage).toEqual({ message, status });
   });
 
   it('tells a 401 like any refusal: the form went without a session, so nothing ended', async () => {

@@ -367,7 +367,12 @@ const signUps = requestFamily({
   loading: setRequestFlag,
   error: setUserErrorAction,
   // The reply may hold a reason meant for people; the form's contents are never logged.
-  errorText: (error) => replyText(error, 'Detalle') ?? userErrorTexts.signUp,
+  // Without an answer, or with a gateway's, the account may well exist already.
+  errorText: (error) =>
+    replyText(error, 'Detalle') ??
+    (isNoReply(error) || ((error as { response?: { status?: number } })?.response?.status ?? 0) >= 500
+      ? userErrorTexts.signUpUnknown
+      : userErrorTexts.signUp),
 });
 
 export const signUp =

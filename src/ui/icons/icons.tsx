@@ -139,6 +139,17 @@ export function CopyIcon({ color = '#0062E1', size = 20, className, style }: Ico
   );
 }
 
+/** An envelope outline with its flap and the two lower folds. */
+export function EnvelopeIcon({ color = '#0062E1', size = 56, className, style }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 56 56" className={cls('email-icon', className)} style={style}>
+      <rect x="6" y="12" width="44" height="32" rx="3" {...stroke(color, 1.5)} />
+      <path d="M7 14l21 16 21-16" {...stroke(color, 1.5)} />
+      <path d="M7 42l15-14M49 42L34 28" {...stroke(color, 1.5)} />
+    </Svg>
+  );
+}
+
 export function CircleCheckIcon({ color = '#00C28F', size = 56, thickness = 3, className, style }: ThickIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 56 56" className={cls('circle-check-icon', className)} style={style}>
