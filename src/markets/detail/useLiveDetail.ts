@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 import { addTickerListener, subscribeTickers, type MarketTickerUpdate } from '../../core/socket/marketSocket';
 import type { RootState } from '../../core/store/appStore';
 import { useAppDispatch } from '../../core/store/hooks';
-import { setMarketDetail, type MarketTicker } from '../store/marketsSlice';
+import { selectMarketDetail, setMarketDetail, type MarketTicker } from '../store/marketsSlice';
 
 type FrameRequest = (callback: () => void) => number;
 
@@ -57,7 +57,7 @@ export function useLiveDetail(longTicker: string | undefined): void {
       }
       const update = pending;
       pending = undefined;
-      const merged = mergeDetailUpdate(store.getState().markets.marketDetail, update);
+      const merged = mergeDetailUpdate(selectMarketDetail(store.getState()), update);
       if (!merged) return;
       dispatch(setMarketDetail(merged));
       // The store's subscribers render in a microtask queued during the dispatch: this one runs after.
