@@ -61,7 +61,16 @@ export default defineConfig({
   define: { __BUILD_SETTINGS__: JSON.stringify(buildSettings) },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { port: 5173 },
-  build: { sourcemap: false, chunkSizeWarningLimit: 1500 },
+  build: {
+    sourcemap: false,
+    rolldownOptions: {
+      output: {
+        // React on its own: the largest piece of the first load, and the one that changes least
+        // between releases, so it stays cached across deploys.
+        codeSplitting: { groups: [{ name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/ }] },
+      },
+    },
+  },
   test: {
     environment: 'jsdom',
     globals: true,

@@ -30,6 +30,7 @@ test('a client creates a favourites list from a row and stars another row into a
   await page.keyboard.press('Escape');
 
   await page.goto('/market/Favoritos');
+  // Exact: the list's "Pampa Energía" row is a button too.
   await page.getByRole('button', { name: 'Energía', exact: true }).click();
   await expect(page.locator('[data-long-ticker="YPFD-0003-C-CT-ARS"]')).toBeVisible();
   await page.getByRole('button', { name: 'Dólar', exact: true }).click();

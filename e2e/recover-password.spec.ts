@@ -17,6 +17,8 @@ test('a client follows the recovery e-mail, sets a new password and signs in wit
   await page.goto('/login');
   await page.getByRole('link', { name: '¿Olvidaste tu contraseña?' }).click();
   await expect(page).toHaveURL(/\/forgot-password$/);
+  // The login form, with its own "Email", stays on screen until the recovery page has loaded.
+  await expect(page.getByRole('heading', { name: 'Recuperar contraseña', level: 1 })).toBeVisible();
   await page.getByLabel('Email').fill(demoClient.email);
   await snapshot(page, testInfo, 'recovery-request');
   await page.getByRole('button', { name: 'Enviar instrucciones' }).click();

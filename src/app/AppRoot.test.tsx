@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { StrictMode } from 'react';
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { initTagManager, initWebAnalytics } from '../core/analytics/analytics';
 import { settings } from '../core/settings';
 import { disconnectMarketSocket } from '../core/socket/marketSocket';
@@ -31,6 +31,7 @@ describe('AppRoot', () => {
 
     vi.mocked(disconnectMarketSocket).mockClear();
     unmount();
-    expect(disconnectMarketSocket).toHaveBeenCalledTimes(1);
+    // The socket module is fetched with the session code, so the drop waits for its import.
+    await waitFor(() => expect(disconnectMarketSocket).toHaveBeenCalledTimes(1));
   });
 });

@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 import { initTagManager, initWebAnalytics } from '../core/analytics/analytics';
 import { settings } from '../core/settings';
-import { disconnectMarketSocket } from '../core/socket/marketSocket';
 import { appStore } from '../core/store/appStore';
 import { AppRouter } from './AppRouter';
 import { initSafeArea } from './startup/safeArea';
@@ -23,7 +22,10 @@ const startOnce = () => {
 export function AppRoot() {
   useEffect(() => {
     startOnce();
-    return () => disconnectMarketSocket();
+    // The socket comes with the session code, after the first load: fetched here only if it never was.
+    return () => {
+      import('../core/socket/marketSocket').then(({ disconnectMarketSocket }) => disconnectMarketSocket(), () => undefined);
+    };
   }, []);
 
   return (

@@ -1,9 +1,28 @@
-import { Suspense } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { Outlet } from 'react-router';
+import { selectGlobalDialog } from '../core/store/appSlice';
+import { useAppSelector } from '../core/store/hooks';
 import { AppOverlay } from './AppOverlay';
-import { GlobalDialog } from './GlobalDialog';
 import { PagePreloader } from './PagePreloader';
 import { QuotesOfflineNotice } from '../ui/components/QuotesOfflineNotice';
+
+const GlobalDialog = lazy(() => import('./GlobalDialog').then((m) => ({ default: m.GlobalDialog })));
+
+/**
+ * The app-wide dialog, fetched the first time it opens: most visits never show it. Once fetched
+ * it stays mounted, so that it closes with its own transition.
+ */
+function LazyGlobalDialog() {
+  const open = useAppSelector((state) => selectGlobalDialog(state).open);
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
+  if (!opened) return null;
+  return (
+    <Suspense fallback={null}>
+      <GlobalDialog />
+    </Suspense>
+  );
+}
 
 /** What every route renders around its screen. */
 export function AppShell() {
@@ -15,7 +34,7 @@ export function AppShell() {
       </Suspense>
       <QuotesOfflineNotice />
       <AppOverlay />
-      <GlobalDialog />
+      <LazyGlobalDialog />
     </>
   );
 }

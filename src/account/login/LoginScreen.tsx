@@ -4,7 +4,7 @@ import Cookies from 'js-cookie';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import isEmail from 'validator/lib/isEmail';
-import { sessionCookieAttributes, sessionCookies } from '../../core/api/apiClient';
+import { sessionCookieAttributes, sessionCookies } from '../../core/api/sessionCookies';
 import { isCaptchaReady, storeCaptchaToken } from '../../core/captcha/captcha';
 import * as biometrics from '../../core/native/biometrics';
 import { isNativePlatform } from '../../core/native/platform';
@@ -14,8 +14,16 @@ import { screenNames } from '../../core/screenNames';
 import { settings } from '../../core/settings';
 import { setCurrentScreen } from '../../core/store/appSlice';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { selectUser, selectUserError, selectUserLoading, selectUserUnanswered } from '../../core/store/userSlice';
-import { changeUserLoading, login, removeUserError, userErrorTexts } from '../../core/store/userThunks';
+import { useRouteFailure } from '../../core/hooks/useRouteFailure';
+import {
+  removeUserErrorAction,
+  selectUser,
+  selectUserError,
+  selectUserLoading,
+  selectUserUnanswered,
+  setUserLoadingAction,
+  userErrorTexts,
+} from '../../core/store/userSlice';
 import { UiButton } from '../../ui/components/UiButton';
 import { BrandLogo, EyeClosedIcon, EyeOpenIcon, FaceIdIcon, FingerprintIcon } from '../../ui/icons/icons';
 import { UiInput } from '../../ui/inputs/UiInput';
@@ -54,6 +62,14 @@ interface Credentials {
 
 // The HTTP client's own texts ("Request failed with status code 500") say nothing to a client.
 const HTTP_CLIENT_TEXT = /^(Request failed with status code \d+|Network Error|timeout of \d+ms exceeded)$/;
+
+// The sign-in code (auth and HTTP clients, quote socket) is not part of the page's first load:
+// it is fetched once the form is used, and awaited by the sign-in itself.
+const loadSignIn = () => import('../../core/store/userThunks');
+type SignInCode = Awaited<ReturnType<typeof loadSignIn>>;
+const preloadSignIn = () => {
+  loadSignIn().catch(() => undefined);
+};
 
 const isEmailOrEmpty = (text: string) => text === '' || isEmail(text);
 
@@ -94,6 +110,7 @@ export function LoginScreen() {
   // One sign-in at a time, whatever starts it: two overlapping attempts could end with one
   // logging out the session the other just opened.
   const attempt = useRef(false);
+  const failRoute = useRouteFailure();
 
   const storedError = userError?.message ?? '';
   const signInError = HTTP_CLIENT_TEXT.test(storedError) ? userErrorTexts.authenticateAgain : storedError;
@@ -103,7 +120,7 @@ export function LoginScreen() {
 
   // Before paint: a message left by another screen (the guard's expired session) is never shown here.
   useLayoutEffect(() => {
-    void dispatch(removeUserError());
+    dispatch(removeUserErrorAction());
   }, [dispatch]);
 
   useEffect(() => {
@@ -128,17 +145,19 @@ export function LoginScreen() {
   }, [user, navigate]);
 
   const clearErrors = () => {
-    if (hasSignInError) void dispatch(removeUserError());
+    if (hasSignInError) dispatch(removeUserErrorAction());
     setScreenError('');
   };
 
   const changeEmail = (text: string) => {
+    preloadSignIn();
     setEmail(text);
     if (!emailValid) setEmailValid(isEmailOrEmpty(text));
     clearErrors();
   };
 
   const changePassword = (text: string) => {
+    preloadSignIn();
     setPassword(text);
     if (!emailValid) setEmailValid(isEmailOrEmpty(email));
     clearErrors();
@@ -160,28 +179,37 @@ export function LoginScreen() {
     attempt.current = true;
     setScreenError('');
     try {
-      await dispatch(changeUserLoading(true));
+      dispatch(setUserLoadingAction(true));
+      let login: SignInCode['login'];
+      try {
+        ({ login } = await loadSignIn());
+      } catch (error) {
+        // Not a refused sign-in: this build's code is gone or out of reach, and only a reload helps.
+        dispatch(setUserLoadingAction(false));
+        failRoute(error);
+        return;
+      }
       if (!isCaptchaReady()) console.warn('Recaptcha has not been loaded');
       const token = isCaptchaReady() ? await storeCaptchaToken('login') : undefined;
       if (!token) {
         setScreenError(loginTexts.captchaFailed);
-        await dispatch(changeUserLoading(false));
+        dispatch(setUserLoadingAction(false));
         return;
       }
       const credentials = replayed ?? { email, password };
       const profile = await dispatch(login(credentials.email ?? '', credentials.password ?? ''));
       if (!profile) {
         Cookies.remove(sessionCookies.captcha, sessionCookieAttributes());
-        await dispatch(changeUserLoading(false));
+        dispatch(setUserLoadingAction(false));
         return;
       }
       if (!replayed && isNativePlatform()) await refreshStoredCredentials(credentials);
       navigate(routePaths.home);
-      await dispatch(changeUserLoading(false));
+      dispatch(setUserLoadingAction(false));
     } catch {
       Cookies.remove(sessionCookies.captcha, sessionCookieAttributes());
       setScreenError(loginTexts.unexpected);
-      await dispatch(changeUserLoading(false));
+      dispatch(setUserLoadingAction(false));
     } finally {
       attempt.current = false;
     }

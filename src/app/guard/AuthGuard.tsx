@@ -1,12 +1,12 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import Cookies from 'js-cookie';
-import { Navigate } from 'react-router';
+import { useRouteFailure } from '../../core/hooks/useRouteFailure';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { selectUser, selectUserUnanswered } from '../../core/store/userSlice';
-import { restoreSession } from '../../core/store/userThunks';
 import { ErrorResultView } from '../../ui/components/ErrorResultView';
 import type { AppDispatch } from '../../core/store/appStore';
 import { PagePreloader } from '../PagePreloader';
+import { Forward } from '../routes/Forward';
 
 export const SESSION_COOKIE = 'access_token_api';
 
@@ -15,11 +15,16 @@ export const USER_LOAD_FAILED_TEXT = 'Revisá tu conexión e intentá de nuevo.'
 
 let pendingRestore: Promise<unknown> | undefined;
 
-/** One restore at a time: strict mode and nested guards would otherwise start several. */
+/**
+ * One restore at a time: strict mode and nested guards would otherwise start several. A restore
+ * that fails leaves the visitor signed out; only session code that cannot be fetched (a build
+ * replaced by a deploy) rejects, for the route error screen to tell.
+ */
 export const restoreOnce = (dispatch: AppDispatch): Promise<unknown> => {
   if (!pendingRestore) {
-    pendingRestore = Promise.resolve(dispatch(restoreSession()))
-      .catch(() => undefined)
+    // The session code (auth and HTTP clients, quote socket) stays out of the first load of "/login".
+    pendingRestore = import('../../core/store/userThunks')
+      .then(({ restoreSession }) => Promise.resolve(dispatch(restoreSession())).catch(() => undefined))
       .finally(() => {
         pendingRestore = undefined;
       });
@@ -34,6 +39,7 @@ export function AuthGuard({ children }: { children: ReactNode }) {
   const unanswered = useAppSelector(selectUserUnanswered);
   const [checking, setChecking] = useState(true);
   const [attempt, setAttempt] = useState(0);
+  const failRoute = useRouteFailure();
   const signedIn = Boolean(user && Cookies.get(SESSION_COOKIE));
 
   useEffect(() => {
@@ -47,13 +53,18 @@ export function AuthGuard({ children }: { children: ReactNode }) {
     }
     let active = true;
     setChecking(true);
-    restoreOnce(dispatch).finally(() => {
-      if (active) setChecking(false);
-    });
+    restoreOnce(dispatch).then(
+      () => {
+        if (active) setChecking(false);
+      },
+      (error: unknown) => {
+        if (active) failRoute(error);
+      },
+    );
     return () => {
       active = false;
     };
-  }, [dispatch, user, attempt]);
+  }, [dispatch, user, attempt, failRoute]);
 
   if (checking && !signedIn) return <PagePreloader />;
   // No answer in time: the stored session may be fine, so it is kept for another try.
@@ -67,6 +78,6 @@ export function AuthGuard({ children }: { children: ReactNode }) {
       />
     );
   }
-  if (!signedIn) return <Navigate to="/login" replace />;
+  if (!signedIn) return <Forward to="/login" />;
   return <>{children}</>;
 }

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import Typography from '@mui/material/Typography';
 import Cookies from 'js-cookie';
 import { useNavigate } from 'react-router';
+import { useRouteFailure } from '../../core/hooks/useRouteFailure';
 import { routePaths } from '../../core/routes/routes';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { closeRightDrawer } from '../../core/store/rightDrawerSlice';
@@ -22,17 +23,23 @@ export function NotFoundScreen() {
   const user = useAppSelector(selectUser);
   // A full page load starts without the user: with a session cookie the frame is worth the wait.
   const [restoring, setRestoring] = useState(() => !user && Boolean(Cookies.get(SESSION_COOKIE)));
+  const failRoute = useRouteFailure();
 
   useEffect(() => {
     if (!restoring) return undefined;
     let active = true;
-    restoreOnce(dispatch).finally(() => {
-      if (active) setRestoring(false);
-    });
+    restoreOnce(dispatch).then(
+      () => {
+        if (active) setRestoring(false);
+      },
+      (error: unknown) => {
+        if (active) failRoute(error);
+      },
+    );
     return () => {
       active = false;
     };
-  }, [dispatch, restoring]);
+  }, [dispatch, restoring, failRoute]);
 
   if (restoring) return <PagePreloader />;
 

@@ -135,6 +135,17 @@ describe('route table', () => {
     expect(await screen.findByText('Oops! Página inexistente')).toHaveClass('not-found-label');
   });
 
+  it.each<[string, RouteEntry]>([
+    ['a redirect', { path: '/from', guarded: true, redirect: '/to' }],
+    ['a phone-only route on a desktop', { path: '/from', guarded: true, phoneOnlyRedirect: '/to', screen: () => <h1>Solo en el teléfono</h1> }],
+  ])('%s forwarding to a screen still loading keeps the page preloader on screen, never a blank page', async (_name, from) => {
+    const stillLoading = lazy(() => new Promise<never>(() => undefined));
+    const { router } = open('/from', { entries: [from, { path: '/to', guarded: true, screen: stillLoading }] });
+    await vi.waitFor(() => expect(router.state.location.pathname).toBe('/to'));
+    await act(async () => undefined);
+    expect(document.querySelector('.pages-preloader')).not.toBeNull();
+  });
+
   it('a signed-out visit to "/market" lands on "/login" before any redirect', async () => {
     const { router, visited } = open('/market', { signedIn: false });
     await waitFor(() => expect(router.state.location.pathname).toBe('/login'));

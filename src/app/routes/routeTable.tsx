@@ -1,10 +1,11 @@
 import { lazy, type ComponentType, type ReactNode } from 'react';
-import { Navigate, type RouteObject } from 'react-router';
+import type { RouteObject } from 'react-router';
 import { AuthGuard } from '../guard/AuthGuard';
 import { PhoneOnly } from '../guard/PhoneOnly';
 import { AppShell } from '../AppShell';
 import { RouteErrorScreen } from '../screens/RouteErrorScreen';
 import { DEFAULT_MARKET_TYPE, marketTypePath, routePaths } from '../../core/routes/routes';
+import { Forward } from './Forward';
 
 const lazyScreen = <P extends object>(load: () => Promise<ComponentType<P>>) =>
   lazy(async () => ({ default: await load() }));
@@ -127,7 +128,7 @@ export const routeEntries: RouteEntry[] = [
 
 const renderEntry = (entry: RouteEntry): ReactNode => {
   let element: ReactNode;
-  if (entry.redirect) element = <Navigate to={entry.redirect} replace />;
+  if (entry.redirect) element = <Forward to={entry.redirect} />;
   else if (entry.screen) element = <entry.screen />;
   else element = <PendingScreen title={entry.pending?.title ?? ''} framed={entry.guarded} />;
 

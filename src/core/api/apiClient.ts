@@ -3,25 +3,9 @@ import { buildMemoryStorage, setupCache, type CacheRequestConfig } from 'axios-c
 import Cookies from 'js-cookie';
 import { settings } from '../settings';
 import { pageNavigation } from './pageNavigation';
+import { sessionCookieAttributes, sessionCookies } from './sessionCookies';
 
-export const sessionCookies = {
-  token: 'access_token_api',
-  account: 'id_account',
-  captcha: 'recaptcha',
-} as const;
-
-/**
- * What every cookie the app writes carries: not sent on cross-site sub-requests, and only over
- * TLS when the page itself came over it (the sandbox serves plain http on localhost, where a
- * Secure cookie would not be kept).
- */
-export const cookieTransportAttributes = (): Cookies.CookieAttributes => ({
-  sameSite: 'lax',
-  secure: pageNavigation.servedOverTls(),
-});
-
-/** The session cookies: for the whole site. */
-export const sessionCookieAttributes = (): Cookies.CookieAttributes => ({ path: '/', ...cookieTransportAttributes() });
+export { cookieTransportAttributes, sessionCookieAttributes, sessionCookies } from './sessionCookies';
 
 /**
  * How long a request may go unanswered before it fails as timed out, by method: reads (GET),

@@ -1,5 +1,5 @@
 import Cookies from 'js-cookie';
-import { sessionCookieAttributes } from '../api/apiClient';
+import { sessionCookieAttributes } from '../api/sessionCookies';
 import { loadScript, vendorScriptUrl } from '../native/loadScript';
 import { settings } from '../settings';
 

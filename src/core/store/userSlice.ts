@@ -171,6 +171,23 @@ export const userReducer = createReducer(initialUserState, (builder) =>
 
 export const USER_NO_REPLY_TEXT = 'No pudimos conectarnos. Revisá tu conexión e intentá de nuevo.';
 
+// Here rather than beside the thunks: the login screen shows them before the session code loads.
+export const userErrorTexts = {
+  invalidCredentials:
+    'Credenciales inválidas. Recordá que no son las mismas credenciales que KelvaBroker, por lo que si aún no ingresaste a la nueva app, tenés que comenzar reseteando tu contraseña.',
+  signInFailed: 'Tuvimos un problema, intente más tarde',
+  authenticateAgain: 'Hubo un error. Por favor, vuelva a autenticarse.',
+  sessionExpired: 'La sesión ha expirado',
+  theme: 'Hubo un error para actualizar el tema.',
+  biometrics: 'Hubo un error.',
+  tier: 'Hubo un error para activar Tamsu GOLD',
+  premium: 'Hubo un error para activar Tamsu Gold',
+  signUp: 'No pudimos crear tu cuenta. Intentá de nuevo más tarde.',
+  signUpUnknown:
+    'No tuvimos respuesta y no sabemos si tu cuenta se creó. Revisá tu email: si te llegó el mail para crear tu contraseña, ya está; si no, intentá de nuevo.',
+  noReply: USER_NO_REPLY_TEXT,
+} as const;
+
 export const selectUser = (state: RootState) => state.user.user;
 export const selectSignUpForm = (state: RootState) => state.user.form;
 export const selectUserTier = (state: RootState) => state.user.tier;

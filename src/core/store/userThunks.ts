@@ -33,30 +33,16 @@ import {
   setUserErrorAction,
   setUserLoadingAction,
   setUserTier,
-  USER_NO_REPLY_TEXT,
   type AccountTier,
   type InvestorProfileStatus,
   type SignUpForm,
   type UserProfile,
   type UserSettings,
+  userErrorTexts,
 } from './userSlice';
 import { fetchInvestmentSuggested, fetchMarketSchedules, fetchMepPrices, fetchTickSizeRules } from '../../markets/store/marketsThunks';
 
-export const userErrorTexts = {
-  invalidCredentials:
-    'Credenciales inválidas. Recordá que no son las mismas credenciales que KelvaBroker, por lo que si aún no ingresaste a la nueva app, tenés que comenzar reseteando tu contraseña.',
-  signInFailed: 'Tuvimos un problema, intente más tarde',
-  authenticateAgain: 'Hubo un error. Por favor, vuelva a autenticarse.',
-  sessionExpired: 'La sesión ha expirado',
-  theme: 'Hubo un error para actualizar el tema.',
-  biometrics: 'Hubo un error.',
-  tier: 'Hubo un error para activar Tamsu GOLD',
-  premium: 'Hubo un error para activar Tamsu Gold',
-  signUp: 'No pudimos crear tu cuenta. Intentá de nuevo más tarde.',
-  signUpUnknown:
-    'No tuvimos respuesta y no sabemos si tu cuenta se creó. Revisá tu email: si te llegó el mail para crear tu contraseña, ya está; si no, intentá de nuevo.',
-  noReply: USER_NO_REPLY_TEXT,
-} as const;
+export { userErrorTexts } from './userSlice';
 
 const BIOMETRICS_PREFERENCE = 'signInWithBiometrics';
 const DARK_THEME_CLASS = 'theme--dark';

@@ -1,7 +1,8 @@
 import { useId, type ChangeEvent, type FocusEvent, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
+import FormControl from '@mui/material/FormControl';
 import FormHelperText from '@mui/material/FormHelperText';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
+import OutlinedInput from '@mui/material/OutlinedInput';
 import Typography from '@mui/material/Typography';
 import { UiInputSize } from './inputEnums';
 import { classNames } from '../components/classNames';
@@ -67,36 +68,42 @@ export function UiInput({
           {label}
         </Typography>
       )}
-      <TextField
-        id={id}
+      {/* The outlined text field's own parts: MUI's TextField would bring its select menu (popover,
+          list, paper) to every page with a text box, the login page among them. */}
+      <FormControl
+        className={classNames('MuiTextField-root', newClass)}
         variant="outlined"
-        autoComplete="off"
-        className={newClass}
-        placeholder={placeholder}
-        type={type}
-        value={value ?? ''}
         disabled={disabled}
         error={error}
         fullWidth
-        onChange={(event: ChangeEvent<HTMLInputElement>) => onChange?.(event.target.value)}
-        onBlur={onBlur}
         onClick={onClick}
         onKeyPress={onKeyPress}
-        slotProps={{
-          input: {
-            startAdornment: icon ? (
+      >
+        <OutlinedInput
+          id={id}
+          autoComplete="off"
+          placeholder={placeholder}
+          type={type}
+          value={value ?? ''}
+          fullWidth
+          onChange={(event: ChangeEvent<HTMLInputElement>) => onChange?.(event.target.value)}
+          onBlur={onBlur}
+          startAdornment={
+            icon ? (
               <InputAdornment position={iconPosition} className="cursor" onClick={adornmentClick}>
                 {icon}
               </InputAdornment>
-            ) : undefined,
-            endAdornment: iconRight ? (
+            ) : undefined
+          }
+          endAdornment={
+            iconRight ? (
               <InputAdornment position="end" className="cursor" onClick={adornmentClick}>
                 {iconRight}
               </InputAdornment>
-            ) : undefined,
-          },
-        }}
-      />
+            ) : undefined
+          }
+        />
+      </FormControl>
       {hint !== undefined && hint !== null && hint !== '' && (
         <FormHelperText error={error} className="ui-input-hint">
           {hint}
