@@ -1,9 +1,11 @@
 import { io } from 'socket.io-client';
 import { settings } from '../settings';
+import type { QuoteView } from './newestQuotes';
 import { createQuoteConnection, type MarketTickerUpdate } from './quoteConnection';
 import { createWorkerTransport, type QuoteTransport } from './quoteWorkerClient';
 
 export type { MarketTickerUpdate } from './quoteConnection';
+export type { QuoteView } from './newestQuotes';
 
 export type TickerUpdateHandler = (update: MarketTickerUpdate) => void;
 
@@ -16,13 +18,26 @@ export const marketSocket = io(settings.WEBSOCKET_URL, { autoConnect: false, for
 
 let sessionToken: string | undefined;
 let sessionActive = false;
+
+interface Listener {
+  handler: TickerUpdateHandler;
+  view: QuoteView;
+}
+
 /** Listeners by long ticker: one lookup per update, whatever the number of rows shown. */
-const listeners = new Map<string, Set<TickerUpdateHandler>>();
+const listeners = new Map<string, Set<Listener>>();
+
+/** A listing needs its whole book when any of its listeners does. */
+const viewOf = (set: Set<Listener> | undefined): QuoteView | undefined => {
+  if (!set || set.size === 0) return undefined;
+  for (const listener of set) if (listener.view === 'book') return 'book';
+  return 'line';
+};
 
 const dispatch = (update: MarketTickerUpdate) => {
   const handlers = listeners.get(update.long_ticker);
   if (!handlers) return;
-  for (const handler of handlers) {
+  for (const { handler } of handlers) {
     try {
       handler(update);
     } catch (error) {
@@ -59,7 +74,7 @@ const startWorker = (): QuoteTransport => {
       if (sessionActive && sessionToken) inThread.connect(settings.WEBSOCKET_URL, sessionToken);
     },
   });
-  for (const ticker of listeners.keys()) transport.listen(ticker, true);
+  for (const [ticker, set] of listeners) transport.listen(ticker, viewOf(set));
   return transport;
 };
 
@@ -90,29 +105,37 @@ export const subscribeTickers = (...longTickers: string[]): void => {
 
 /**
  * Calls `handler` with every update of these listings until the returned function is called.
- * Each call registers anew, so two screens (or one screen twice) never share a removal.
+ * `view` says what the handler needs of them (see `QuoteView`): the whole book unless it asks
+ * for less; the worker sends a listing in the widest view any of its listeners needs. Each
+ * call registers anew, so two screens (or one screen twice) never share a removal.
  */
-export const addTickerListener = (longTickers: string[], handler: TickerUpdateHandler): (() => void) => {
-  const entry: TickerUpdateHandler = (update) => handler(update);
+export const addTickerListener = (
+  longTickers: string[],
+  handler: TickerUpdateHandler,
+  view: QuoteView = 'book',
+): (() => void) => {
+  const entry: Listener = { handler, view };
   const tickers = [...new Set(longTickers)];
   for (const ticker of tickers) {
     let set = listeners.get(ticker);
     if (!set) {
       set = new Set();
       listeners.set(ticker, set);
-      current?.listen(ticker, true);
     }
+    const before = viewOf(set);
     set.add(entry);
+    const after = viewOf(set);
+    if (after !== before) current?.listen(ticker, after);
   }
   return () => {
     for (const ticker of tickers) {
       const set = listeners.get(ticker);
-      if (!set) continue;
+      if (!set?.has(entry)) continue;
+      const before = viewOf(set);
       set.delete(entry);
-      if (set.size === 0) {
-        listeners.delete(ticker);
-        current?.listen(ticker, false);
-      }
+      const after = viewOf(set);
+      if (set.size === 0) listeners.delete(ticker);
+      if (after !== before) current?.listen(ticker, after);
     }
   };
 };

@@ -1,5 +1,5 @@
 // Shared by the quote worker tests: a clock the test moves by hand and a socket it drives.
-import type { BatchClock } from './quoteBatcher';
+import type { BatchClock } from './newestQuotes';
 import type { MarketTickerUpdate, QuoteSocket } from './quoteConnection';
 
 /** Timers fire only when the test moves time past them, in due order. */

@@ -1,6 +1,6 @@
 import { apiClient } from '../../core/api/apiClient';
 import { addTickerListener, subscribeTickers, type MarketTickerUpdate } from '../../core/socket/marketSocket';
-import { createFrameBatch } from '../../ui/lineChart/frameBatch';
+import { createFrameBatch } from '../../core/frame/frameScheduler';
 import { requestTickersByFilters } from '../store/marketsThunks';
 import type { MarketDataFilters, MarketTicker } from '../store/marketsSlice';
 import {

@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-import { createFrameBatch } from './frameBatch';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterNextFrame, createFrameBatch } from './frameScheduler';
 
 const manualFrames = () => {
   const queued = new Map<number, () => void>();
@@ -48,5 +48,37 @@ describe('frame batch', () => {
     batch.cancel();
     frames.run();
     expect(deliver).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('after the next frame', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('runs once the frame callbacks asked for before it have run and the frame is over', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const frames = manualFrames();
+    const order: string[] = [];
+    frames.request(() => order.push('paint'));
+    afterNextFrame(() => order.push('after'), frames);
+    vi.runAllTimers();
+    expect(order).toEqual([]);
+    frames.run();
+    expect(order).toEqual(['paint']);
+    vi.runAllTimers();
+    expect(order).toEqual(['paint', 'after']);
+  });
+
+  it('runs nothing once cancelled, before or after the frame', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const frames = manualFrames();
+    const callback = vi.fn();
+    afterNextFrame(callback, frames)();
+    const cancelLate = afterNextFrame(callback, frames);
+    frames.run();
+    cancelLate();
+    vi.runAllTimers();
+    expect(callback).not.toHaveBeenCalled();
   });
 });

@@ -1,0 +1,87 @@
+// The one place the app asks the browser for animation frames. Live quotes arrive far faster
+// than a screen paints: the list, the detail, the chart and the flash clock each write at most
+// once a frame through here.
+
+export type FrameCallback = () => void;
+
+export interface FrameSource {
+  request(callback: FrameCallback): number;
+  cancel(handle: number): void;
+}
+
+// jsdom without a visual mode has no animation frames; a 16 ms timer stands in for one. Read
+// at each call: tests install fake frames after this module has loaded.
+export const browserFrames: FrameSource = {
+  request: (callback) =>
+    typeof requestAnimationFrame === 'function'
+      ? requestAnimationFrame(() => callback())
+      : (setTimeout(callback, 16) as unknown as number),
+  cancel: (handle) => (typeof cancelAnimationFrame === 'function' ? cancelAnimationFrame(handle) : clearTimeout(handle)),
+};
+
+export const requestFrame = (callback: FrameCallback): number => browserFrames.request(callback);
+export const cancelFrame = (handle: number): void => browserFrames.cancel(handle);
+
+/**
+ * Runs `callback` once the next frame has been drawn: frame callbacks asked for before this one
+ * run first, and the timer lets the browser paint before `callback`. The quote worker's
+ * acknowledgement waits for this, so a page that cannot keep up is sent less, not buried.
+ */
+export function afterNextFrame(callback: FrameCallback, frames: FrameSource = browserFrames): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let handle: number | undefined = frames.request(() => {
+    handle = undefined;
+    timer = setTimeout(callback, 0);
+  });
+  return () => {
+    if (handle !== undefined) frames.cancel(handle);
+    if (timer !== undefined) clearTimeout(timer);
+    handle = undefined;
+    timer = undefined;
+  };
+}
+
+export interface FrameBatch<T> {
+  /** Keeps `value` as the one to hand over at the next frame; earlier ones of this frame are merged into it. */
+  push(value: T): void;
+  /** Hands over what is waiting now, without waiting for the frame. */
+  flush(): void;
+  /** Drops what is waiting; nothing more is handed over until the next push. */
+  cancel(): void;
+}
+
+/**
+ * Coalesces bursts into one hand-over per animation frame. `merge` folds a new value into the
+ * one already waiting.
+ */
+export function createFrameBatch<T>(
+  deliver: (value: T) => void,
+  merge: (waiting: T, next: T) => T = (_waiting, next) => next,
+  frames: FrameSource = browserFrames,
+): FrameBatch<T> {
+  let waiting: { value: T } | undefined;
+  let handle: number | undefined;
+
+  const run = () => {
+    handle = undefined;
+    const current = waiting;
+    waiting = undefined;
+    if (current) deliver(current.value);
+  };
+
+  return {
+    push(value) {
+      waiting = waiting ? { value: merge(waiting.value, value) } : { value };
+      if (handle === undefined) handle = frames.request(run);
+    },
+    flush() {
+      if (handle !== undefined) frames.cancel(handle);
+      run();
+    },
+    cancel() {
+      if (handle !== undefined) frames.cancel(handle);
+      handle = undefined;
+      waiting = undefined;
+    },
+  };
+}
