@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { injectFault, resetSandbox, signIn, snapshot } from './support/session';
+import { injectFault, resetSandbox, signIn, snapshot, switchToDarkTheme } from './support/session';
 
 const GGAL_PAGE = '/market/ACCIONES/GGAL';
 
@@ -67,4 +67,26 @@ test('an address that names no instrument shows the not-found view', async ({ pa
   await snapshot(page, testInfo, 'detail-not-found');
   await page.getByRole('button', { name: 'Ir al mercado' }).click();
   await expect(page).toHaveURL(/\/market\/ACCIONES$/);
+});
+
+test('in the dark theme the desktop chart draws dark too', async ({ page }, testInfo) => {
+  test.skip(testInfo.project.name !== 'desktop', 'only wider screens show the widget');
+  await signIn(page);
+  await switchToDarkTheme(page);
+  await page.goto(GGAL_PAGE);
+  const frame = page.frameLocator('.comp-chart-widget-host iframe');
+  await expect(frame.locator('#status')).toBeHidden();
+  await expect(frame.locator('html')).toHaveAttribute('data-theme', 'dark');
+  // The chart paints its own background: a pixel of the plot, not the page around it.
+  const canvas = frame.locator('canvas').first();
+  await expect(canvas).toBeVisible();
+  await expect
+    .poll(() =>
+      canvas.evaluate((element: HTMLCanvasElement) => {
+        const [r, g, b] = element.getContext('2d')?.getImageData(2, 2, 1, 1).data ?? [255, 255, 255];
+        return (0.2126 * r + 0.7152 * g + 0.0722 * b) / 255;
+      }),
+    )
+    .toBeLessThan(0.3);
+  await snapshot(page, testInfo, 'chart-widget-dark');
 });

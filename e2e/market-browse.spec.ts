@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetSandbox, signIn, snapshot } from './support/session';
+import { resetSandbox, signIn, snapshot, switchToDarkTheme } from './support/session';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -58,4 +58,87 @@ test('a tap on a row opens the instrument', async ({ page }, testInfo) => {
     await expect(page.locator('.comp-desktop-right-modal')).toBeVisible();
     await snapshot(page, testInfo, 'market-drawer');
   }
+});
+
+test('on a phone the types sheet swipes up from the bottom edge, and a tap on that edge still reaches the bottom navigation', async ({ page, context }, testInfo) => {
+  test.skip(testInfo.project.name !== 'phone', 'only phones have the types sheet');
+  await signIn(page);
+  await page.goto('/market/ACCIONES');
+  await expect(rows(page).first()).toBeVisible();
+  const { width, height } = page.viewportSize() ?? { width: 390, height: 844 };
+  const cdp = await context.newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y = 0) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: width / 2, y }] });
+
+  await touch('touchStart', height - 4);
+  for (const y of [height - 30, height - 120, height - 260, height - 400]) await touch('touchMove', y);
+  await touch('touchEnd');
+  const sheet = page.getByRole('heading', { name: 'Instrumentos' });
+  await expect(sheet).toBeVisible();
+  await snapshot(page, testInfo, 'market-types-swiped');
+  await page.mouse.click(width / 2, 40);
+  await expect(sheet).toBeHidden();
+
+  // The lowest pixels of "Inicio" lie under the strip the sheet swipes in from.
+  const home = page.getByRole('button', { name: 'Inicio' });
+  const box = await home.boundingBox();
+  expect(box).not.toBeNull();
+  await page.touchscreen.tap((box?.x ?? 0) + (box?.width ?? 0) / 2, height - 4);
+  await expect(page).toHaveURL(/\/$/);
+  await expect(sheet).toBeHidden();
+});
+
+test('the options of a row fit a phone screen', async ({ page }, testInfo) => {
+  test.skip(testInfo.project.name !== 'phone', 'wider screens show the options in a dialog');
+  await signIn(page);
+  await page.goto('/market/ACCIONES');
+  await page.locator('[data-long-ticker="YPFD-0003-C-CT-ARS"]').getByRole('button', { name: 'menu' }).click();
+  const sheet = page.locator('.market-row-actions-modal .slider-content');
+  const buy = sheet.getByRole('button', { name: 'Comprar' });
+  const sell = sheet.getByRole('button', { name: 'Vender' });
+  await expect(buy).toBeInViewport({ ratio: 1 });
+  expect(await sheet.evaluate((content) => content.scrollWidth - content.clientWidth)).toBe(0);
+  // The buttons stand as far from the right edge as from the left one.
+  const [sellBox, buyBox] = [await sell.boundingBox(), await buy.boundingBox()];
+  const { width } = page.viewportSize() ?? { width: 390 };
+  expect(width - ((buyBox?.x ?? 0) + (buyBox?.width ?? 0))).toBeCloseTo(sellBox?.x ?? -1, 0);
+  await snapshot(page, testInfo, 'market-row-options-fit');
+});
+
+test('an instrument type the market does not know shows the not-found view', async ({ page }, testInfo) => {
+  await signIn(page);
+  await page.goto('/market/ACCIONEZ');
+  await expect(page.getByText('Oops! Página inexistente')).toBeVisible();
+  await expect(rows(page)).toHaveCount(0);
+  await snapshot(page, testInfo, 'market-unknown-type');
+});
+
+test('the term options a fund list cannot change stay legible in the dark theme', async ({ page }, testInfo) => {
+  await signIn(page);
+  await switchToDarkTheme(page);
+  await page.goto('/market/FCI');
+  if (testInfo.project.name === 'phone') await page.getByRole('button', { name: 'Ver más opciones' }).click();
+  const terms = page.locator('.term-filter').filter({ visible: true });
+  await expect(terms.getByRole('button', { name: '24hs' })).toBeDisabled();
+  const ratios = await terms.evaluate((group) => {
+    const luminance = (colour: string) => {
+      const [r, g, b] = (colour.match(/[\d.]+/g) ?? []).map(Number).map((v) => {
+        const c = v / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const track = getComputedStyle(group).backgroundColor;
+    return [...group.querySelectorAll('button')].map((button) => {
+      const style = getComputedStyle(button);
+      const own = style.backgroundColor;
+      const [a, b] = [luminance(style.color), luminance(own === 'rgba(0, 0, 0, 0)' ? track : own)];
+      // Faded controls would hide the option even with legible colours.
+      const opacity = Number(style.opacity) * Number(getComputedStyle(group).opacity);
+      return opacity < 1 ? 0 : (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+    });
+  });
+  expect(ratios).toHaveLength(3);
+  for (const ratio of ratios) expect(ratio).toBeGreaterThanOrEqual(4.5);
+  await snapshot(page, testInfo, 'market-fund-terms-dark');
 });

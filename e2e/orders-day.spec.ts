@@ -91,3 +91,22 @@ test('an executed order has no cancel, and a status dot explains itself', async 
   await expect(page.locator('#order-container').getByText('Ejecutada').first()).toBeVisible();
   await expect(page.getByRole('button', { name: 'Cancelar orden' })).toHaveCount(0);
 });
+
+test('sharing or downloading the order card says where the image went', async ({ page, context }, testInfo) => {
+  const phone = testInfo.project.name === 'phone';
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await signIn(page);
+  const resting = await placeOrder(page, { type: 'LIMIT', side: 'BUY', quantity: 5, long_ticker: GGAL, price: 3000 });
+  await page.goto(phone ? `/market/order-detail/${resting}` : `/orders?order=${resting}`);
+  await expect(page.getByRole('button', { name: 'Cancelar orden' })).toBeInViewport({ ratio: 1 });
+
+  // No share sheet in this browser: the image goes to the clipboard.
+  await page.getByRole('button', { name: 'Compartir orden' }).click();
+  await expect(page.getByRole('status')).toHaveText('Copiamos la imagen de la orden. Pegala donde quieras compartirla.');
+  await snapshot(page, testInfo, 'order-card-copied');
+
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Descargar orden' }).click();
+  await download;
+  await expect(page.getByRole('status')).toHaveText('Descargamos la imagen de la orden.');
+});

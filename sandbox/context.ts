@@ -18,6 +18,8 @@ export interface SandboxContext {
     setRate(rate: number): void;
     getRate(): number;
     dropSockets(): number;
+    /** The next `times` socket authentications are refused, whatever the token. */
+    refuseAuth(times: number): void;
     /** Listings that must keep moving even when nobody watches them (resting orders). */
     watch(longTicker: string): void;
   };
@@ -32,6 +34,6 @@ export const createContext = (config: SandboxConfig, testMode: boolean): Sandbox
     faults: new FaultRegistry(),
     testMode,
     events: new EventEmitter(),
-    quotes: { setRate: () => undefined, getRate: () => config.quoteRate, dropSockets: () => 0, watch: () => undefined },
+    quotes: { setRate: () => undefined, getRate: () => config.quoteRate, dropSockets: () => 0, refuseAuth: () => undefined, watch: () => undefined },
   };
 };

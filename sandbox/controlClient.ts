@@ -15,7 +15,11 @@ export interface SandboxControl {
   reset(): Promise<void>;
   fault(options: FaultOptions): Promise<void>;
   clearFaults(): Promise<void>;
+  /** The faults still waiting for their requests. */
+  faults(): Promise<FaultOptions[]>;
   dropSockets(): Promise<number>;
+  /** The next `times` socket authentications are refused, as for an expired token. */
+  refuseSocketAuth(times?: number): Promise<void>;
   closeMarket(key: string): Promise<void>;
   openMarket(key?: string): Promise<void>;
   setQuoteRate(rate: number): Promise<void>;
@@ -41,7 +45,9 @@ export const makeControl = (url: string): SandboxControl => {
     reset: async () => void (await call('POST', 'reset')),
     fault: async (options) => void (await call('POST', 'fault', options)),
     clearFaults: async () => void (await call('DELETE', 'fault')),
+    faults: async () => (await call('GET', 'faults')) as FaultOptions[],
     dropSockets: async () => ((await call('POST', 'drop-sockets')) as { dropped: number }).dropped,
+    refuseSocketAuth: async (times = 1) => void (await call('POST', 'refuse-socket-auth', { times })),
     closeMarket: async (key) => void (await call('POST', 'market/close', { key })),
     openMarket: async (key) => void (await call('POST', 'market/open', key === undefined ? {} : { key })),
     setQuoteRate: async (rate) => void (await call('POST', 'quote-rate', { rate })),

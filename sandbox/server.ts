@@ -58,7 +58,6 @@ const isAppPath = (pathOnly: string) => !NON_APP_PREFIXES.some((prefix) => pathO
 const ALLOWED_HEADERS =
   'apikey, authorization, content-type, x-client-info, x-supabase-api-version, recaptcha-token, x-account-id';
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export const buildApp = (ctx: SandboxContext, staticDir?: string): FastifyInstance => {
   const app = Fastify({ logger: false, bodyLimit: 30 * 1024 * 1024, routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true } });
@@ -111,7 +110,7 @@ export const buildApp = (ctx: SandboxContext, staticDir?: string): FastifyInstan
     if (pathOnly.startsWith('/__control')) return;
     const fault = ctx.faults.take(request.method, pathOnly);
     if (!fault) return;
-    if (fault.delayMs && fault.delayMs > 0) await sleep(fault.delayMs);
+    if (fault.delayMs && fault.delayMs > 0) await ctx.faults.hold(fault.delayMs);
     if (fault.status === undefined && fault.body === undefined) return;
     reply.code(fault.status ?? 200);
     if (pathOnly.startsWith('/auth/')) reply.header('x-supabase-api-version', '2024-01-01');
@@ -185,6 +184,8 @@ export const startSandbox = async (options: SandboxOptions = {}): Promise<Runnin
       if (closed) return;
       closed = true;
       await stream.close();
+      // A client that gave up on a held request may leave its connection half open.
+      app.server.closeAllConnections();
       await app.close();
     },
   };

@@ -40,6 +40,7 @@ export const attachQuoteStream = (server: HttpServer, ctx: SandboxContext): Quot
   let budget = 0;
   let cursor = 0;
   let last = Date.now();
+  let refusalsLeft = 0;
 
   const count = (ticker: string, delta: number) => {
     const next = (watchers.get(ticker) ?? 0) + delta;
@@ -79,7 +80,9 @@ export const attachQuoteStream = (server: HttpServer, ctx: SandboxContext): Quot
         typeof payload === 'string' ? payload : (payload as { token?: unknown } | null)?.token;
       const verified = await ctx.tokens.verify(typeof token === 'string' ? token : undefined);
       if (!socket.connected) return;
-      if (!verified) {
+      const refused = refusalsLeft > 0;
+      if (refused) refusalsLeft -= 1;
+      if (!verified || refused) {
         socket.emit('unauthorized', { message: 'Sesión inválida o vencida' });
         socket.disconnect(true);
         return;
@@ -160,7 +163,11 @@ export const attachQuoteStream = (server: HttpServer, ctx: SandboxContext): Quot
     }
     return dropped;
   };
+  ctx.quotes.refuseAuth = (times: number) => {
+    refusalsLeft = times;
+  };
   ctx.events.on('reset', () => {
+    refusalsLeft = 0;
     watched.clear();
     poolDirty = true;
   });

@@ -33,3 +33,12 @@ export async function sessionCookie(page: Page) {
 export async function snapshot(page: Page, testInfo: TestInfo, name: string) {
   await page.screenshot({ path: `test-results/screens/${testInfo.project.name}-${name}.png`, fullPage: true });
 }
+
+/** Switches the signed-in client's saved theme and reloads, as the theme toggle leaves it. */
+export async function switchToDarkTheme(page: Page) {
+  const token = (await sessionCookie(page))?.value;
+  const reply = await page.request.patch('/api/v1/users/settings', { headers: { Authorization: `Bearer ${token}` }, data: { dark_theme: true } });
+  expect(reply.ok()).toBeTruthy();
+  await page.reload();
+  await expect(page.locator('body')).toHaveClass(/theme--dark/);
+}

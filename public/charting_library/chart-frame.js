@@ -12,15 +12,19 @@
   var SPAN_DAYS = { '1D': 365, '1W': 3 * 365, '1M': 3 * 365 };
   var LABELS = { '1D': 'Diario', '1W': 'Semanal', '1M': 'Mensual' };
   var SETTINGS_KEY = 'chart-widget:resolution';
+  var RIGHT_MARGIN_PX = 36;
   var COLORS = {
     up: '#00a05a',
     down: '#e0344b',
     upVolume: 'rgba(0, 160, 90, 0.35)',
     downVolume: 'rgba(224, 52, 75, 0.35)',
-    text: '#002c65',
-    grid: '#f0f3f8',
-    border: '#e3e9f2',
   };
+  /** The page's colours per theme; the frame's own boxes take theirs from chart-frame.css. */
+  var THEMES = {
+    light: { background: '#ffffff', text: '#002c65', grid: '#f0f3f8', border: '#e3e9f2' },
+    dark: { background: '#12263f', text: '#e6edf7', grid: '#1b3452', border: '#24405f' },
+  };
+  var theme = 'light';
 
   var statusEl = document.getElementById('status');
   var symbolEl = document.getElementById('symbol');
@@ -79,6 +83,7 @@
 
   var api = {
     destroy: destroy,
+    setTheme: setTheme,
     setSymbol: function (symbol, interval, callback) {
       if (interval) resolution = normaliseResolution(interval);
       load(symbol, callback);
@@ -114,6 +119,26 @@
         return undefined;
       }
     };
+  }
+
+  function normaliseTheme(value) {
+    return String(value || '').toLowerCase() === 'dark' ? 'dark' : 'light';
+  }
+
+  function themeOptions() {
+    var colours = THEMES[theme];
+    return {
+      layout: { background: { type: charts.ColorType.Solid, color: colours.background }, textColor: colours.text },
+      grid: { vertLines: { color: colours.grid }, horzLines: { color: colours.grid } },
+      rightPriceScale: { borderColor: colours.border },
+      timeScale: { borderColor: colours.border },
+    };
+  }
+
+  function setTheme(value) {
+    theme = normaliseTheme(value);
+    document.documentElement.setAttribute('data-theme', theme);
+    if (chart) chart.applyOptions(themeOptions());
   }
 
   function normaliseResolution(value) {
@@ -263,18 +288,16 @@
     chart = charts.createChart(chartEl, {
       autoSize: true,
       layout: {
-        background: { type: charts.ColorType.Solid, color: '#ffffff' },
-        textColor: COLORS.text,
         fontSize: 12,
         // The library's attribution link stays on the chart, as its licence asks.
         attributionLogo: true,
       },
       localization: { locale: locale, priceFormatter: formatPrice, timeFormatter: formatDay },
-      grid: { vertLines: { color: COLORS.grid }, horzLines: { color: COLORS.grid } },
-      rightPriceScale: { borderColor: COLORS.border },
-      timeScale: { borderColor: COLORS.border, rightOffset: 4 },
+      // Room after the newest bar for half of the widest date label, which is centred on its bar.
+      timeScale: { rightOffsetPixels: RIGHT_MARGIN_PX },
       crosshair: { mode: charts.CrosshairMode.Normal },
     });
+    chart.applyOptions(themeOptions());
     candles = chart.addSeries(charts.CandlestickSeries, {
       upColor: COLORS.up,
       downColor: COLORS.down,
@@ -582,6 +605,7 @@
 
   // --- start ------------------------------------------------------------------------------
 
+  setTheme(options.theme);
   resolution = normaliseResolution(options.interval);
   if (!disabled.use_localstorage_for_settings) {
     try {

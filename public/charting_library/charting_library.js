@@ -96,6 +96,12 @@
     if (this._frameApi) this._frameApi.setSymbol(symbol, interval, callback);
   };
 
+  /** 'light' or 'dark', redrawn in place without reloading the data. */
+  ChartWidget.prototype.changeTheme = function (theme) {
+    this._options.theme = theme;
+    if (this._frameApi) this._frameApi.setTheme(theme);
+  };
+
   ChartWidget.prototype.remove = function () {
     if (this._removed) return;
     this._removed = true;

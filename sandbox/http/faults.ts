@@ -34,6 +34,21 @@ const matchesPath = (pattern: string, path: string): boolean => {
 
 export class FaultRegistry {
   private faults: ActiveFault[] = [];
+  /** Requests held by a delay, let go early when the faults are cleared. */
+  private readonly held = new Set<() => void>();
+
+  /** Waits `ms`, or less if the faults are cleared meanwhile (so a test that ends leaves nothing held). */
+  hold(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const release = () => {
+        clearTimeout(timer);
+        this.held.delete(release);
+        resolve();
+      };
+      const timer = setTimeout(release, ms);
+      this.held.add(release);
+    });
+  }
 
   add(spec: FaultSpec): void {
     if (!spec || typeof spec.path !== 'string' || !spec.path) throw new Error('path is required');
@@ -42,6 +57,7 @@ export class FaultRegistry {
 
   clear(): void {
     this.faults = [];
+    for (const release of [...this.held]) release();
   }
 
   list(): FaultSpec[] {

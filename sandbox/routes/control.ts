@@ -34,6 +34,13 @@ export const controlRoutes: FastifyPluginAsync<{ ctx: SandboxContext }> = async 
 
   app.post('/drop-sockets', async () => ({ dropped: ctx.quotes.dropSockets() }));
 
+  app.post('/refuse-socket-auth', async (request, reply) => {
+    const times = Number(body(request.body).times ?? 1);
+    if (!Number.isInteger(times) || times < 0 || times > 1000) return reply.code(400).send({ message: 'times must be 0..1000' });
+    ctx.quotes.refuseAuth(times);
+    return reply.code(204).send();
+  });
+
   app.post('/market/close', async (request, reply) => {
     const key = String(body(request.body).key ?? '');
     if (!SCHEDULE_KEYS.includes(key)) return reply.code(400).send({ message: `key must be one of ${SCHEDULE_KEYS.join(', ')}` });

@@ -3,6 +3,7 @@ import { Outlet } from 'react-router';
 import { AppOverlay } from './AppOverlay';
 import { GlobalDialog } from './GlobalDialog';
 import { PagePreloader } from './PagePreloader';
+import { QuotesOfflineNotice } from '../ui/components/QuotesOfflineNotice';
 
 /** What every route renders around its screen. */
 export function AppShell() {
@@ -12,6 +13,7 @@ export function AppShell() {
       <Suspense fallback={<PagePreloader />}>
         <Outlet />
       </Suspense>
+      <QuotesOfflineNotice />
       <AppOverlay />
       <GlobalDialog />
     </>

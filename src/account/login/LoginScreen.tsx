@@ -4,6 +4,7 @@ import Cookies from 'js-cookie';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import isEmail from 'validator/lib/isEmail';
+import { sessionCookieAttributes, sessionCookies } from '../../core/api/apiClient';
 import { isCaptchaReady, storeCaptchaToken } from '../../core/captcha/captcha';
 import * as biometrics from '../../core/native/biometrics';
 import { isNativePlatform } from '../../core/native/platform';
@@ -12,7 +13,7 @@ import { screenNames } from '../../core/screenNames';
 import { settings } from '../../core/settings';
 import { setCurrentScreen } from '../../core/store/appSlice';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { selectUser, selectUserError, selectUserLoading } from '../../core/store/userSlice';
+import { selectUser, selectUserError, selectUserLoading, selectUserUnanswered } from '../../core/store/userSlice';
 import { changeUserLoading, login, removeUserError, userErrorTexts } from '../../core/store/userThunks';
 import { UiButton } from '../../ui/components/UiButton';
 import { BrandLogo, EyeClosedIcon, EyeOpenIcon, FaceIdIcon, FingerprintIcon } from '../../ui/icons/icons';
@@ -34,6 +35,7 @@ export const loginTexts = {
   unexpected: 'Tuvimos un problema, intente más tarde',
   forgotPassword: '¿Olvidaste tu contraseña?',
   submit: 'Ingresar',
+  retry: 'Reintentar',
   showPassword: 'Mostrar contraseña',
   hidePassword: 'Ocultar contraseña',
   faceSignIn: 'Ingresar con reconocimiento facial',
@@ -79,6 +81,7 @@ export function LoginScreen() {
   const user = useAppSelector(selectUser);
   const userError = useAppSelector(selectUserError);
   const loading = useAppSelector(selectUserLoading);
+  const unanswered = useAppSelector(selectUserUnanswered);
 
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -94,6 +97,8 @@ export function LoginScreen() {
   const storedError = userError?.message ?? '';
   const signInError = HTTP_CLIENT_TEXT.test(storedError) ? userErrorTexts.authenticateAgain : storedError;
   const hasSignInError = signInError !== '';
+  // No answer says nothing about what was typed.
+  const fieldsInError = hasSignInError && !unanswered;
 
   // Before paint: a message left by another screen (the guard's expired session) is never shown here.
   useLayoutEffect(() => {
@@ -165,7 +170,7 @@ export function LoginScreen() {
       const credentials = replayed ?? { email, password };
       const profile = await dispatch(login(credentials.email ?? '', credentials.password ?? ''));
       if (!profile) {
-        Cookies.remove('recaptcha', { path: '/' });
+        Cookies.remove(sessionCookies.captcha, sessionCookieAttributes());
         await dispatch(changeUserLoading(false));
         return;
       }
@@ -173,7 +178,7 @@ export function LoginScreen() {
       navigate('/');
       await dispatch(changeUserLoading(false));
     } catch {
-      Cookies.remove('recaptcha', { path: '/' });
+      Cookies.remove(sessionCookies.captcha, sessionCookieAttributes());
       setScreenError(loginTexts.unexpected);
       await dispatch(changeUserLoading(false));
     } finally {
@@ -261,7 +266,7 @@ export function LoginScreen() {
             placeholder={loginTexts.emailPlaceholder}
             type="email"
             value={email}
-            error={!emailValid || emailEmpty || hasSignInError}
+            error={!emailValid || emailEmpty || fieldsInError}
             errorMessage={emailMessage}
             onChange={changeEmail}
             onBlur={() => {
@@ -275,7 +280,7 @@ export function LoginScreen() {
             placeholder={loginTexts.passwordPlaceholder}
             type={passwordShown ? 'text' : 'password'}
             value={password}
-            error={passwordEmpty || hasSignInError}
+            error={passwordEmpty || fieldsInError}
             errorMessage={passwordMessage}
             iconRight={passwordIcons}
             onChange={changePassword}
@@ -287,6 +292,13 @@ export function LoginScreen() {
         <Typography variant="textS" className="error-message" role="alert">
           {signInError || screenError}
         </Typography>
+        {unanswered && !loading && (
+          <div className="login-retry">
+            <UiButton size="small" variant="outlined" onClick={() => void signIn()}>
+              {loginTexts.retry}
+            </UiButton>
+          </div>
+        )}
 
         <Link
           to="/forgot-password"

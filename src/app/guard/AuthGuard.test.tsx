@@ -1,8 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import Cookies from 'js-cookie';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { initialUserState, removeUserData, setUserData } from '../../core/store/userSlice';
+import {
+  initialUserState,
+  removeUserData,
+  removeUserErrorAction,
+  setUserData,
+  setUserErrorAction,
+  USER_NO_REPLY_TEXT,
+} from '../../core/store/userSlice';
 import { restoreSession } from '../../core/store/userThunks';
 import type { AppThunk } from '../../core/store/appStore';
 import { AuthGuard } from './AuthGuard';
@@ -20,6 +28,12 @@ const restoresUser = (): AppThunk<Promise<unknown>> => async (dispatch) => {
   return demo;
 };
 const restoresNothing = (): AppThunk<Promise<unknown>> => async () => undefined;
+/** A stored session whose user load got no answer in time: the session stays for a retry. */
+const restoreTimesOut = (): AppThunk<Promise<unknown>> => async (dispatch) => {
+  dispatch(removeUserErrorAction());
+  dispatch(setUserErrorAction({ message: USER_NO_REPLY_TEXT, status: '500' }));
+  return undefined;
+};
 
 const renderGuarded = (preloadedUser?: typeof demo) =>
   renderWithProviders(
@@ -84,5 +98,15 @@ describe('AuthGuard', () => {
       store.dispatch(removeUserData());
     });
     expect(await screen.findByText('Ingresá')).toBeInTheDocument();
+  });
+
+  it('a user load that got no answer shows its error with "Reintentar", and a retry that loads shows the screen', async () => {
+    restore.mockImplementationOnce(restoreTimesOut as never).mockImplementationOnce(restoresUser as never);
+    const { location } = renderGuarded();
+    expect(await screen.findByText('No pudimos cargar tus datos')).toBeInTheDocument();
+    expect(location().pathname).toBe('/wallet');
+    await userEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(await screen.findByText('Billetera')).toBeInTheDocument();
+    expect(restore).toHaveBeenCalledTimes(2);
   });
 });

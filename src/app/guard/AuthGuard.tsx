@@ -2,12 +2,16 @@ import { useEffect, useState, type ReactNode } from 'react';
 import Cookies from 'js-cookie';
 import { Navigate } from 'react-router';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { selectUser } from '../../core/store/userSlice';
+import { selectUser, selectUserUnanswered } from '../../core/store/userSlice';
 import { restoreSession } from '../../core/store/userThunks';
+import { ErrorResultView } from '../../ui/components/ErrorResultView';
 import type { AppDispatch } from '../../core/store/appStore';
 import { PagePreloader } from '../PagePreloader';
 
 export const SESSION_COOKIE = 'access_token_api';
+
+export const USER_LOAD_FAILED_TITLE = 'No pudimos cargar tus datos';
+export const USER_LOAD_FAILED_TEXT = 'Revisá tu conexión e intentá de nuevo.';
 
 let pendingRestore: Promise<unknown> | undefined;
 
@@ -27,7 +31,9 @@ export const restoreOnce = (dispatch: AppDispatch): Promise<unknown> => {
 export function AuthGuard({ children }: { children: ReactNode }) {
   const dispatch = useAppDispatch();
   const user = useAppSelector(selectUser);
+  const unanswered = useAppSelector(selectUserUnanswered);
   const [checking, setChecking] = useState(true);
+  const [attempt, setAttempt] = useState(0);
   const signedIn = Boolean(user && Cookies.get(SESSION_COOKIE));
 
   useEffect(() => {
@@ -40,15 +46,27 @@ export function AuthGuard({ children }: { children: ReactNode }) {
       return undefined;
     }
     let active = true;
+    setChecking(true);
     restoreOnce(dispatch).finally(() => {
       if (active) setChecking(false);
     });
     return () => {
       active = false;
     };
-  }, [dispatch, user]);
+  }, [dispatch, user, attempt]);
 
   if (checking && !signedIn) return <PagePreloader />;
+  // No answer in time: the stored session may be fine, so it is kept for another try.
+  if (!signedIn && unanswered) {
+    return (
+      <ErrorResultView
+        title={USER_LOAD_FAILED_TITLE}
+        subtitle={USER_LOAD_FAILED_TEXT}
+        textPrimaryButton="Reintentar"
+        onClickPrimaryButton={() => setAttempt((n) => n + 1)}
+      />
+    );
+  }
   if (!signedIn) return <Navigate to="/login" replace />;
   return <>{children}</>;
 }

@@ -1,9 +1,9 @@
-import type { AxiosAdapter, AxiosError, InternalAxiosRequestConfig } from 'axios';
+import { CanceledError, type AxiosAdapter, type AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import Cookies from 'js-cookie';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../settings';
 import { startTestSandbox, type TestSandbox } from '../../test/startTestSandbox';
-import { apiClient, clearApiCache } from './apiClient';
+import { apiClient, clearApiCache, isNoReply, requestDeadlines } from './apiClient';
 import { pageNavigation } from './pageNavigation';
 
 const COOKIES = ['access_token_api', 'id_account', 'recaptcha'];
@@ -79,11 +79,67 @@ describe('request headers', () => {
     expect(apiClient.getUri(sent[1])).toBe('http://elsewhere.test/api/v1/users/me');
   });
 
-  it('sets no default headers and no time-out', async () => {
+  it('sets no default headers', async () => {
     const { sent, adapter } = capturing();
     await apiClient.get('/v1/users/me', { adapter });
-    expect(sent[0].timeout ?? 0).toBe(0);
     for (const name of ['Cache-Control', 'Pragma', 'Expires']) expect(header(sent[0], name)).toBeUndefined();
+  });
+});
+
+describe('deadlines', () => {
+  /** A server that never answers; like axios's own transports, it gives up when the signal aborts. */
+  const silent: AxiosAdapter = (config) =>
+    new Promise((_resolve, reject) => {
+      config.signal?.addEventListener?.('abort', () => reject(new CanceledError(undefined, config)));
+    });
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['GET', requestDeadlines.read],
+    ['DELETE', requestDeadlines.write],
+    ['PATCH', requestDeadlines.write],
+    ['POST', requestDeadlines.create],
+  ])('a %s left unanswered fails without a reply once its deadline passes, not before', async (method, deadline) => {
+    let settled = false;
+    const outcome = apiClient.request({ url: '/v2/orders', method, adapter: silent }).then(
+      () => expect.fail('expected a failure'),
+      (error: AxiosError) => error,
+    );
+    void outcome.finally(() => (settled = true));
+
+    await vi.advanceTimersByTimeAsync(deadline - 1);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    const error = await outcome;
+    expect(error.code).toBe('ETIMEDOUT');
+    expect(error.response).toBeUndefined();
+    expect(isNoReply(error)).toBe(true);
+  });
+
+  it("keeps a caller's own cancel a cancel, not a request without a reply", async () => {
+    const controller = new AbortController();
+    const outcome = apiClient.get('/v1/markets/tickers', { adapter: silent, signal: controller.signal }).then(
+      () => expect.fail('expected a failure'),
+      (error: AxiosError) => error,
+    );
+    controller.abort();
+    const error = await outcome;
+    expect(error.code).toBe('ERR_CANCELED');
+    expect(isNoReply(error)).toBe(false);
+  });
+
+  it('leaves no timer behind once a reply came', async () => {
+    const { adapter } = capturing();
+    await apiClient.get('/v1/users/me', { adapter });
+    await apiClient.post('/v2/orders', {}, { adapter });
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
 
@@ -219,6 +275,11 @@ describe('against the sandbox', () => {
     // Late replies of the same page, sent without a token, end nothing more.
     await failure(apiClient.get('/v1/users/me'));
     expect(navigate).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends nothing for a 401 of a request sent without a token', async () => {
+    await failure(apiClient.get('/v1/users/me'));
+    expect(navigate).not.toHaveBeenCalled();
   });
 
   it('ends a later session on the same page again', async () => {

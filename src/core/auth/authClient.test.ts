@@ -1,7 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../settings';
+import { deadlinesByHand } from '../../test/deadlinesByHand';
 import { startTestSandbox, type TestSandbox } from '../../test/startTestSandbox';
-import { getAuthClient, resetAuthClient, sendPasswordResetEmail, updatePasswordWithToken } from './authClient';
+import {
+  authDeadline,
+  createSignInClient,
+  getAuthClient,
+  isAuthNoReply,
+  resetAuthClient,
+  sendPasswordResetEmail,
+  updatePasswordWithToken,
+} from './authClient';
 
 let sandbox: TestSandbox;
 
@@ -49,5 +58,41 @@ describe('password recovery', () => {
 
   it('answers an error, never throws, for a bad token', async () => {
     expect((await updatePasswordWithToken('not-a-token', 'Nueva1234!')).error?.message).toBeTruthy();
+  });
+});
+
+describe('stored session', () => {
+  it('keeps the session for the next page load, but not its refresh token', async () => {
+    await sandbox.control.reset();
+    const client = createSignInClient(await sandbox.control.captcha());
+    const { data, error } = await client.signInWithPassword({ email: 'demo@tamsu.com.ar', password: 'Demo1234!' });
+    expect(error).toBeNull();
+    const { access_token: access, refresh_token: refresh } = data.session ?? {};
+    expect(refresh).toBeTruthy();
+
+    const stored = Object.keys(localStorage).map((key) => localStorage.getItem(key) ?? '');
+    expect(stored.join('\n')).toContain(access);
+    expect(stored.join('\n')).not.toContain(refresh);
+    expect((await getAuthClient().getSession()).data.session?.access_token).toBe(access);
+  });
+});
+
+describe('deadline', () => {
+  afterEach(async () => {
+    vi.restoreAllMocks();
+    await sandbox.control.clearFaults();
+  });
+
+  it('fails a sign-in the service never answers as one without a reply, once its deadline passes', async () => {
+    await sandbox.control.reset();
+    const captcha = await sandbox.control.captcha();
+    await sandbox.control.fault({ path: '/auth/v1/token', delayMs: 60_000, times: 1 });
+    const deadlines = deadlinesByHand();
+    const attempt = createSignInClient(captcha).signInWithPassword({ email: 'demo@tamsu.com.ar', password: 'Demo1234!' });
+    await vi.waitFor(async () => expect(await sandbox.control.faults()).toEqual([]));
+    deadlines.pass(authDeadline.ms);
+    const { data, error } = await attempt;
+    expect(data.session).toBeNull();
+    expect(isAuthNoReply(error)).toBe(true);
   });
 });

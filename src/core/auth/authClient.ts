@@ -1,9 +1,60 @@
-import { GoTrueClient } from '@supabase/auth-js';
+import { GoTrueClient, isAuthRetryableFetchError, type SupportedStorage } from '@supabase/auth-js';
+import { deadlineClock } from '../api/apiClient';
 import { settings } from '../settings';
+
+/** How long a call to the authentication service may go unanswered. */
+export const authDeadline = { ms: 20_000 };
+
+const AUTH_TIMEOUT_MESSAGE = 'Auth request timed out';
+
+/**
+ * `fetch` with the service's deadline, on the clock of every request deadline. The caller's own
+ * signal still aborts as before.
+ */
+const fetchWithDeadline: typeof fetch = (input, init = {}) => {
+  const controller = new AbortController();
+  const outer = init.signal;
+  const onOuterAbort = () => controller.abort(outer?.reason);
+  if (outer?.aborted) onOuterAbort();
+  else outer?.addEventListener('abort', onOuterAbort, { once: true });
+  const timer = deadlineClock.setTimer(() => controller.abort(new Error(AUTH_TIMEOUT_MESSAGE)), authDeadline.ms);
+  return fetch(input, { ...init, signal: controller.signal }).finally(() => {
+    deadlineClock.clearTimer(timer);
+    outer?.removeEventListener('abort', onOuterAbort);
+  });
+};
+
+/** No answer from the service at all (deadline or network); a gateway's 5xx is an answer. */
+export const isAuthNoReply = (error: unknown): boolean => isAuthRetryableFetchError(error) && error.status === 0;
+
+/**
+ * The stored session without its refresh token: the app never extends a session (a refreshed
+ * one is signed out), so a long-lived credential in local storage would only be a liability.
+ * The key stays, empty, because the client treats a stored session without it as corrupt.
+ */
+const stripRefreshToken = (value: string): string => {
+  try {
+    const stored: unknown = JSON.parse(value);
+    if (typeof stored === 'object' && stored !== null && 'refresh_token' in stored) {
+      return JSON.stringify({ ...stored, refresh_token: '' });
+    }
+  } catch {
+    // Not a session (the client keeps other small values under its prefix).
+  }
+  return value;
+};
+
+const sessionStorageArea: SupportedStorage = {
+  getItem: (key) => globalThis.localStorage?.getItem(key) ?? null,
+  setItem: (key, value) => globalThis.localStorage?.setItem(key, stripRefreshToken(value)),
+  removeItem: (key) => globalThis.localStorage?.removeItem(key),
+};
 
 const clientOptions = (headers: Record<string, string>) => ({
   url: `${settings.API_URL}/auth/v1`,
   headers: { apikey: settings.BACKEND_ANON_KEY, ...headers },
+  fetch: fetchWithDeadline,
+  storage: sessionStorageArea,
   persistSession: true,
   // The password-recovery screen reads the mailed link's fragment itself; the client must not
   // turn a recovery link into a signed-in session on its own.
@@ -14,7 +65,8 @@ let shared: GoTrueClient | undefined;
 
 /** The app's one client of the authentication service, created on first use. */
 export const getAuthClient = (): GoTrueClient => {
-  shared ??= new GoTrueClient({ ...clientOptions({}), autoRefreshToken: true });
+  // Never refreshes: a session lasts as long as its access token (see `stripRefreshToken`).
+  shared ??= new GoTrueClient({ ...clientOptions({}), autoRefreshToken: false });
   return shared;
 };
 
@@ -55,7 +107,7 @@ export const sendPasswordResetEmail = async (email: string, redirectTo: string):
  */
 export const updatePasswordWithToken = async (accessToken: string, password: string): Promise<AuthOutcome> => {
   try {
-    const response = await fetch(`${settings.API_URL}/auth/v1/user`, {
+    const response = await fetchWithDeadline(`${settings.API_URL}/auth/v1/user`, {
       method: 'PUT',
       headers: {
         apikey: settings.BACKEND_ANON_KEY,

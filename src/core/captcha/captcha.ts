@@ -1,4 +1,5 @@
 import Cookies from 'js-cookie';
+import { sessionCookieAttributes } from '../api/apiClient';
 import { loadScript, vendorScriptUrl } from '../native/loadScript';
 import { settings } from '../settings';
 
@@ -103,6 +104,6 @@ export const getCaptchaToken = async (action: string): Promise<string | undefine
 /** Puts a fresh token into the cookie the next guarded request sends; answers it (nothing on failure). */
 export const storeCaptchaToken = async (action = 'login'): Promise<string | undefined> => {
   const token = await getCaptchaToken(action);
-  if (token) Cookies.set(CAPTCHA_COOKIE, token, { path: '/' });
+  if (token) Cookies.set(CAPTCHA_COOKIE, token, sessionCookieAttributes());
   return token;
 };

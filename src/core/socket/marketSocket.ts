@@ -1,7 +1,9 @@
 import { io } from 'socket.io-client';
 import { settings } from '../settings';
 import type { QuoteView } from './newestQuotes';
-import { createQuoteConnection, type MarketTickerUpdate } from './quoteConnection';
+import { createQuoteConnection, type MarketTickerUpdate, type QuoteStatus } from './quoteConnection';
+import { setQuotesOffline } from './quotesOffline';
+import { createRefusalRetry } from './refusalRetry';
 import { createWorkerTransport, type QuoteTransport } from './quoteWorkerClient';
 
 export type { MarketTickerUpdate } from './quoteConnection';
@@ -47,7 +49,42 @@ const dispatch = (update: MarketTickerUpdate) => {
   }
 };
 
-const inThreadConnection = createQuoteConnection(marketSocket, { listened: () => listeners.keys(), onUpdate: dispatch });
+let status: QuoteStatus | 'off' = 'off';
+// A screen that shows live quotes while none can reach it must not pass for live.
+const updateOffline = () => setQuotesOffline(status === 'down' && listeners.size > 0);
+
+type RefusalHandler = (refusedToken: string) => void;
+let refusalHandler: RefusalHandler | undefined;
+
+/**
+ * Who decides what a refused token means: the session layer, which connects again through
+ * `reconnectMarketSocket` or ends the session.
+ */
+export const setQuoteRefusalHandler = (handler: RefusalHandler | undefined): void => {
+  refusalHandler = handler;
+};
+
+const refusalRetry = createRefusalRetry((token) => {
+  if (sessionActive) connectMarketSocket(token);
+});
+
+const onRefused = (token: string) => {
+  if (sessionActive) refusalHandler?.(token);
+};
+
+const onStatus = (next: QuoteStatus) => {
+  if (!sessionActive) return;
+  if (next === 'live') refusalRetry.reset();
+  status = next;
+  updateOffline();
+};
+
+const inThreadConnection = createQuoteConnection(marketSocket, {
+  listened: () => listeners.keys(),
+  onUpdate: dispatch,
+  onRefused,
+  onStatus,
+});
 
 const inThread: QuoteTransport = {
   connect: (url, token) => inThreadConnection.connect(url, token),
@@ -66,6 +103,8 @@ const startWorker = (): QuoteTransport => {
   }
   const transport = createWorkerTransport(worker, {
     dispatch,
+    onRefused,
+    onStatus,
     // A worker that cannot load leaves the quotes to the main thread, which picks the
     // session up where it is: connect handler resubscribes every listing still shown.
     onFail: () => {
@@ -88,12 +127,20 @@ export const connectMarketSocket = (token: string): void => {
   transport().connect(settings.WEBSOCKET_URL, token);
 };
 
+/** Connects again with `token` after a refusal, once the wait for that refusal is over (see `createRefusalRetry`). */
+export const reconnectMarketSocket = (token: string): void => {
+  if (sessionActive) refusalRetry.retry(token);
+};
+
 /** Ends the session's connection: nothing more reaches any listener, nothing queued survives. */
 export const disconnectMarketSocket = (): void => {
+  refusalRetry.cancel();
+  status = 'off';
   sessionActive = false;
   sessionToken = undefined;
   listeners.clear();
   (current ?? inThread).disconnect();
+  updateOffline();
 };
 
 /** Asks the server for updates of these listings; sent once connected when the connection is down. */
@@ -127,6 +174,7 @@ export const addTickerListener = (
     const after = viewOf(set);
     if (after !== before) current?.listen(ticker, after);
   }
+  updateOffline();
   return () => {
     for (const ticker of tickers) {
       const set = listeners.get(ticker);
@@ -137,5 +185,6 @@ export const addTickerListener = (
       if (set.size === 0) listeners.delete(ticker);
       if (after !== before) current?.listen(ticker, after);
     }
+    updateOffline();
   };
 };

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { manualClock } from '../../test/manualClock';
 import { createNewestQuotes, quoteLine } from './newestQuotes';
 import type { MarketTickerUpdate } from './quoteConnection';
-import { manualClock } from './quoteTestSupport';
 
 const levels = (...prices: number[]) => prices.map((price, index) => ({ price, size: 10 + index, position: index + 1 }));
 

@@ -14,6 +14,8 @@ export interface QuoteSocket {
   emit(event: string, ...args: unknown[]): unknown;
   on(event: 'connect', listener: () => void): unknown;
   on(event: 'message', listener: (update: MarketTickerUpdate | undefined) => void): unknown;
+  on(event: 'disconnect', listener: (reason: string) => void): unknown;
+  on(event: 'connect_error' | 'unauthorized' | 'authenticated', listener: () => void): unknown;
   connect(): unknown;
   disconnect(): unknown;
 }
@@ -31,16 +33,48 @@ export interface QuoteConnection {
 export const SUBSCRIBE_CHUNK = 100;
 
 /**
- * The session logic over one socket, the same on the main thread and in the quote worker.
- * `listened` answers the listings someone still shows; `onUpdate` gets every update while the
- * session is open.
+ * Whether quotes reach the app: `connecting` until the server first takes the token, `live`
+ * while it streams, `down` after a drop, a failed attempt or a refusal until it takes it again.
  */
+export type QuoteStatus = 'connecting' | 'live' | 'down';
+
+export interface QuoteConnectionHooks {
+  /** The listings someone still shows. */
+  listened: () => Iterable<string>;
+  /** Every update while the session is open. */
+  onUpdate: (update: MarketTickerUpdate) => void;
+  /**
+   * The server refused `token` and closed the connection; the client library does not come
+   * back on its own after that, so the owner decides with which token, and when, to connect again.
+   */
+  onRefused?: (token: string) => void;
+  onStatus?: (status: QuoteStatus) => void;
+}
+
+/** The session logic over one socket, the same on the main thread and in the quote worker. */
 export function createQuoteConnection(
   socket: QuoteSocket,
-  { listened, onUpdate }: { listened: () => Iterable<string>; onUpdate: (update: MarketTickerUpdate) => void },
+  { listened, onUpdate, onRefused, onStatus }: QuoteConnectionHooks,
 ): QuoteConnection {
   let sessionToken: string | undefined;
   let sessionActive = false;
+  let status: QuoteStatus | undefined;
+  /** The token of the last "authenticate": a refusal is about this one. */
+  let sentToken: string | undefined;
+  let refused = false;
+
+  const setStatus = (next: QuoteStatus) => {
+    if (!sessionActive || status === next) return;
+    status = next;
+    onStatus?.(next);
+  };
+
+  const refuse = () => {
+    if (refused || !sessionActive || !sentToken) return;
+    refused = true;
+    setStatus('down');
+    onRefused?.(sentToken);
+  };
   /** Tickers asked for while the connection was down; sent right after "authenticate". */
   const pending = new Set<string>();
 
@@ -56,6 +90,8 @@ export function createQuoteConnection(
   // per connection on the server, and rows would freeze on stale prices otherwise.
   socket.on('connect', () => {
     if (!sessionActive || !sessionToken) return;
+    refused = false;
+    sentToken = sessionToken;
     socket.emit('authenticate', sessionToken);
     const wanted = new Set(pending);
     pending.clear();
@@ -65,7 +101,21 @@ export function createQuoteConnection(
 
   socket.on('message', (update) => {
     if (!sessionActive || !update) return;
+    setStatus('live');
     onUpdate(update);
+  });
+
+  socket.on('authenticated', () => setStatus('live'));
+
+  socket.on('unauthorized', refuse);
+
+  // The client library tries again by itself after a failed attempt.
+  socket.on('connect_error', () => setStatus('down'));
+
+  socket.on('disconnect', (reason) => {
+    setStatus('down');
+    // Only a close by the server is final for the client library; it reconnects after any other drop.
+    if (reason === 'io server disconnect') refuse();
   });
 
   return {
@@ -73,6 +123,7 @@ export function createQuoteConnection(
       sessionToken = token;
       sessionActive = true;
       if (socket.connected || socket.active) return;
+      if (status === undefined) setStatus('connecting');
       // The manager keeps the address it was created with; the settings may have been pointed
       // elsewhere since (tests start their own server).
       (socket.io as { uri: string }).uri = url;
@@ -81,6 +132,9 @@ export function createQuoteConnection(
     disconnect() {
       sessionActive = false;
       sessionToken = undefined;
+      sentToken = undefined;
+      refused = false;
+      status = undefined;
       pending.clear();
       socket.sendBuffer = [];
       socket.receiveBuffer = [];

@@ -1,6 +1,6 @@
 import { afterNextFrame } from '../frame/frameScheduler';
 import type { QuoteView } from './newestQuotes';
-import type { MarketTickerUpdate } from './quoteConnection';
+import type { MarketTickerUpdate, QuoteStatus } from './quoteConnection';
 import type { QuoteCommand, QuoteWorkerMessage } from './quoteWorkerProtocol';
 
 /** What the client needs of a Worker (a fake one in tests). */
@@ -24,10 +24,14 @@ export function createWorkerTransport(
   {
     dispatch,
     onFail,
+    onRefused,
+    onStatus,
     afterPaint = afterNextFrame,
   }: {
     dispatch: (update: MarketTickerUpdate) => void;
     onFail: () => void;
+    onRefused?: (token: string) => void;
+    onStatus?: (status: QuoteStatus) => void;
     /** Runs the acknowledgement once the frame that paints a batch is over. */
     afterPaint?: (callback: () => void) => unknown;
   },
@@ -61,6 +65,15 @@ export function createWorkerTransport(
     if (data?.type === 'ready') {
       ready = true;
       for (const command of held.splice(0)) worker.postMessage(command);
+      return;
+    }
+    // What the worker says of a session already ended belongs to nobody now.
+    if (data?.type === 'refused') {
+      if (data.session === session) onRefused?.(data.token);
+      return;
+    }
+    if (data?.type === 'status') {
+      if (data.session === session) onStatus?.(data.status);
       return;
     }
     if (data?.type !== 'updates') return;

@@ -3,8 +3,9 @@ import { io } from 'socket.io-client';
 import { settings } from '../settings';
 import { startTestSandbox, type TestSandbox } from '../../test/startTestSandbox';
 import { SUBSCRIBE_CHUNK } from './quoteConnection';
-import { FakeQuoteSocket, manualClock } from './quoteTestSupport';
-import { createQuoteWorkerHandler, type QuoteBatch } from './quoteWorkerProtocol';
+import { manualClock } from '../../test/manualClock';
+import { FakeQuoteSocket } from './quoteTestSupport';
+import { createQuoteWorkerHandler, type QuoteBatch, type QuoteWorkerMessage } from './quoteWorkerProtocol';
 
 const MEP = 'ARSMEP=AL30';
 const CABLE = 'ARSCCL=AL30';
@@ -14,8 +15,13 @@ const setUp = () => {
   const socket = new FakeQuoteSocket();
   const { clock, advanceTo } = manualClock();
   const batches: QuoteBatch[] = [];
-  const handle = createQuoteWorkerHandler({ socket, post: (batch) => batches.push(batch), clock });
-  return { socket, handle, batches, advanceTo, events: () => socket.emitted.map(([event]) => event) };
+  const notices: QuoteWorkerMessage[] = [];
+  const handle = createQuoteWorkerHandler({
+    socket,
+    post: (message) => (message.type === 'updates' ? batches.push(message) : notices.push(message)),
+    clock,
+  });
+  return { socket, handle, batches, notices, advanceTo, events: () => socket.emitted.map(([event]) => event) };
 };
 
 describe('quote worker: connection', () => {
@@ -68,6 +74,46 @@ describe('quote worker: connection', () => {
     const sizes = socket.emitted.filter(([event]) => event === 'subscribe').map((call) => call.length - 1);
     expect(sizes).toEqual([100, 100, 50]);
     expect(socket.emitted.filter(([event]) => event === 'subscribe').flatMap((call) => call.slice(1))).toEqual(tickers);
+  });
+});
+
+describe('quote worker: how quotes stand', () => {
+  const statuses = (notices: QuoteWorkerMessage[]) => notices.flatMap((notice) => (notice.type === 'status' ? [notice.status] : []));
+
+  it('says connecting, live once the server takes the token, down after a drop, live again after it', () => {
+    const { socket, handle, notices } = setUp();
+    handle({ type: 'connect', url: QUOTES_URL, token: 't', session: 3 });
+    socket.open();
+    expect(statuses(notices)).toEqual(['connecting']);
+    socket.accept();
+    socket.message({ long_ticker: MEP, last: 1 });
+    socket.drop();
+    socket.open();
+    expect(statuses(notices)).toEqual(['connecting', 'live', 'down']);
+    socket.accept();
+    expect(statuses(notices)).toEqual(['connecting', 'live', 'down', 'live']);
+    expect(notices.every((notice) => notice.type !== 'status' || notice.session === 3)).toBe(true);
+  });
+
+  it('tells the refused token once, with quotes down, and does not connect again by itself', () => {
+    const { socket, handle, notices } = setUp();
+    handle({ type: 'connect', url: QUOTES_URL, token: 'expired', session: 0 });
+    socket.open();
+    socket.refuse();
+    expect(notices.filter((notice) => notice.type === 'refused')).toEqual([{ type: 'refused', session: 0, token: 'expired' }]);
+    expect(statuses(notices).at(-1)).toBe('down');
+    expect(socket.active).toBe(false);
+  });
+
+  it('says nothing more of a session once it ended', () => {
+    const { socket, handle, notices } = setUp();
+    handle({ type: 'connect', url: QUOTES_URL, token: 't', session: 0 });
+    socket.open();
+    handle({ type: 'disconnect' });
+    notices.length = 0;
+    socket.refuse();
+    socket.drop();
+    expect(notices).toEqual([]);
   });
 });
 
@@ -188,6 +234,7 @@ describe('quote worker: against the sandbox', () => {
     const handle = createQuoteWorkerHandler({
       socket,
       post: (batch) => {
+        if (batch.type !== 'updates') return;
         batches.push(batch);
         queueMicrotask(() => handle({ type: 'ack' }));
       },

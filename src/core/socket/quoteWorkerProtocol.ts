@@ -1,5 +1,5 @@
 import { createNewestQuotes, type BatchClock, type QuoteView } from './newestQuotes';
-import { createQuoteConnection, type MarketTickerUpdate, type QuoteSocket } from './quoteConnection';
+import { createQuoteConnection, type MarketTickerUpdate, type QuoteSocket, type QuoteStatus } from './quoteConnection';
 
 /** Main thread → quote worker. */
 export type QuoteCommand =
@@ -29,7 +29,24 @@ export interface QuoteWorkerReady {
   type: 'ready';
 }
 
-export type QuoteWorkerMessage = QuoteBatch | QuoteWorkerReady;
+/** Quote worker → main thread: the server refused the session's token (see `QuoteConnectionHooks`). */
+export interface QuoteWorkerRefused {
+  type: 'refused';
+  session: number;
+  token: string;
+}
+
+/** Quote worker → main thread: whether quotes reach the app now. */
+export interface QuoteWorkerStatus {
+  type: 'status';
+  session: number;
+  status: QuoteStatus;
+}
+
+/** What the worker tells the main thread about the session it runs. */
+export type QuoteSessionNotice = QuoteBatch | QuoteWorkerRefused | QuoteWorkerStatus;
+
+export type QuoteWorkerMessage = QuoteSessionNotice | QuoteWorkerReady;
 
 /** The quote worker's message handler, over any socket, poster and clock. */
 export function createQuoteWorkerHandler({
@@ -38,7 +55,7 @@ export function createQuoteWorkerHandler({
   clock,
 }: {
   socket: QuoteSocket;
-  post: (batch: QuoteBatch) => void;
+  post: (message: QuoteSessionNotice) => void;
   clock: BatchClock;
 }): (command: QuoteCommand) => void {
   const listened = new Set<string>();
@@ -51,6 +68,8 @@ export function createQuoteWorkerHandler({
     onUpdate: (update) => {
       if (typeof update === 'object' && typeof update.long_ticker === 'string') quotes.receive(update);
     },
+    onRefused: (token) => post({ type: 'refused', session, token }),
+    onStatus: (status) => post({ type: 'status', session, status }),
   });
 
   return (command) => {

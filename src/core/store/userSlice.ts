@@ -169,10 +169,17 @@ export const userReducer = createReducer(initialUserState, (builder) =>
     }),
 );
 
+export const USER_NO_REPLY_TEXT = 'No pudimos conectarnos. Revisá tu conexión e intentá de nuevo.';
+
 export const selectUser = (state: RootState) => state.user.user;
 export const selectSignUpForm = (state: RootState) => state.user.form;
 export const selectUserTier = (state: RootState) => state.user.tier;
 export const selectUserDuty = (state: RootState) => state.user.duty;
 export const selectUserError = (state: RootState) => state.user.errorMessage;
+/**
+ * The sign-in or the user load got no answer in time (or no network): nothing is known to be
+ * wrong with the account, so the screen offers to try again.
+ */
+export const selectUserUnanswered = (state: RootState) => state.user.errorMessage.message === USER_NO_REPLY_TEXT;
 export const selectUserLoading = (state: RootState) => state.user.loading;
 export const selectInvestorData = (state: RootState) => state.user.investorData;

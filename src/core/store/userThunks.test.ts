@@ -5,8 +5,10 @@ import { pageNavigation } from '../api/pageNavigation';
 import { getAuthClient, resetAuthClient } from '../auth/authClient';
 import { storeCaptchaToken } from '../captcha/captcha';
 import { getPreference } from '../native/preferences';
-import { marketSocket } from '../socket/marketSocket';
-import { apiEndpoints } from '../settings';
+import { addTickerListener, marketSocket, subscribeTickers } from '../socket/marketSocket';
+import { areQuotesOffline, onQuotesOfflineChange } from '../socket/quotesOffline';
+import { refusalRetryTiming } from '../socket/refusalRetry';
+import { apiEndpoints, settings } from '../settings';
 import { createAppStore, type AppStore } from './appStore';
 import { setUserData } from './userSlice';
 import {
@@ -203,6 +205,133 @@ describe('logout', () => {
     expect(Cookies.get('id_account')).toBeUndefined();
     expect(marketSocket.connected).toBe(false);
     expect((await getAuthClient().getSession()).data.session).toBeNull();
+  });
+});
+
+describe('session cookies', () => {
+  const SESSION_COOKIES = ['access_token_api=', 'id_account=', 'recaptcha=', 'compra_rapida='];
+
+  it.each([
+    ['over https', true, true],
+    ['over plain http', false, false],
+  ])('a sign-in %s writes them SameSite Lax, Secure only then', async (_case, tls, secure) => {
+    vi.spyOn(pageNavigation, 'servedOverTls').mockReturnValue(tls);
+    const written = vi.spyOn(document, 'cookie', 'set');
+    await signIn(DEMO);
+    await backgroundDone();
+    await store.dispatch(logout());
+
+    const writes = written.mock.calls.map(([text]) => String(text)).filter((text) => SESSION_COOKIES.some((name) => text.startsWith(name)));
+    // Each cookie is written at sign-in and removed at logout.
+    expect(writes.filter((text) => text.startsWith('access_token_api=')).length).toBeGreaterThanOrEqual(2);
+    expect(writes.filter((text) => text.startsWith('id_account=')).length).toBeGreaterThanOrEqual(2);
+    for (const text of writes) {
+      const attributes = text.split(';').slice(1).map((part) => part.trim().toLowerCase());
+      expect(attributes, text).toContain('samesite=lax');
+      expect(attributes.includes('secure'), text).toBe(secure);
+    }
+  });
+});
+
+describe('a 401 ends only the session whose token it was sent with', () => {
+  it("leaves the next user signed in when the previous user's late request is refused", async () => {
+    await signIn(DEMO);
+    await backgroundDone();
+    const previous = Cookies.get('access_token_api');
+    // Held by the sandbox until the test clock moves, then refused.
+    await sandbox.control.fault({ method: 'GET', path: '/v1/users/investor-profile', status: 401, delayMs: 5_000, times: 1 });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const late = store.dispatch(fetchInvestorProfile());
+      await store.dispatch(logout());
+      await signIn(GOLD);
+      const current = Cookies.get('access_token_api');
+      expect(current).not.toBe(previous);
+
+      await vi.advanceTimersByTimeAsync(5_000);
+      await late;
+
+      expect(navigate).not.toHaveBeenCalled();
+      expect(Cookies.get('access_token_api')).toBe(current);
+      expect(store.getState().user.user?.email).toBe(GOLD);
+      expect(store.getState().user.errorMessage.message).toBeUndefined();
+    } finally {
+      vi.useRealTimers();
+    }
+    await backgroundDone();
+  });
+
+  it('ends the session when the refused request carried its current token', async () => {
+    await signIn(DEMO);
+    await backgroundDone();
+    await sandbox.control.fault({ method: 'GET', path: '/v1/users/investor-profile', status: 401, times: 1 });
+    await store.dispatch(fetchInvestorProfile());
+    expect(navigate).toHaveBeenCalledWith('/logout');
+    expect(Cookies.get('access_token_api')).toBeUndefined();
+    expect(Cookies.get('id_account')).toBeUndefined();
+  });
+});
+
+describe('quotes after the socket refused the token', () => {
+  const MEP = 'ARSMEP=AL30';
+  const savedTiming = { ...refusalRetryTiming };
+  let stops: Array<() => void> = [];
+
+  /** Signs in with the quotes of one listing shown; answers the session token and what the screen heard. */
+  const signedInWithQuotes = async () => {
+    await signIn(DEMO);
+    await backgroundDone();
+    const heard = vi.fn();
+    stops.push(addTickerListener([MEP], heard));
+    subscribeTickers(MEP);
+    await vi.waitFor(() => expect(heard).toHaveBeenCalled(), { timeout: 5_000 });
+    const offline: boolean[] = [];
+    stops.push(onQuotesOfflineChange(() => offline.push(areQuotesOffline())));
+    return { token: Cookies.get('access_token_api'), heard, offline };
+  };
+
+  beforeEach(() => {
+    // The waits between attempts are the retry's own tests; here they only slow the run.
+    refusalRetryTiming.firstMs = 10;
+  });
+
+  afterEach(() => {
+    Object.assign(refusalRetryTiming, savedTiming);
+    for (const stop of stops) stop();
+    stops = [];
+  });
+
+  it("connects again with the session's token when the API still takes it, and quotes flow again", async () => {
+    const { token, heard, offline } = await signedInWithQuotes();
+    const emit = vi.spyOn(marketSocket, 'emit');
+    await sandbox.control.refuseSocketAuth(2);
+    await sandbox.control.dropSockets();
+
+    await vi.waitFor(() => expect(offline).toContain(true), { timeout: 5_000 });
+    heard.mockClear();
+    await vi.waitFor(() => expect(heard).toHaveBeenCalled(), { timeout: 10_000 });
+
+    const sent = emit.mock.calls.filter(([event]) => event === 'authenticate').map(([, sentToken]) => sentToken);
+    // Two refused, then the one taken.
+    expect(sent).toEqual([token, token, token]);
+    expect(offline.at(-1)).toBe(false);
+    expect(areQuotesOffline()).toBe(false);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('ends the session as a 401 does when the API no longer takes the token either', async () => {
+    const { token, offline } = await signedInWithQuotes();
+    // The session ends at the service behind the page's back (signed out elsewhere).
+    await fetch(`${sandbox.url}/auth/v1/logout`, {
+      method: 'POST',
+      headers: { apikey: settings.BACKEND_ANON_KEY, Authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      body: '{}',
+    });
+    await sandbox.control.dropSockets();
+
+    await vi.waitFor(() => expect(navigate).toHaveBeenCalledWith('/logout'), { timeout: 10_000 });
+    expect(Cookies.get('access_token_api')).toBeUndefined();
+    expect(offline).toContain(true);
   });
 });
 

@@ -1,14 +1,21 @@
 import type { GoTrueClient, Session, User } from '@supabase/auth-js';
 import Cookies from 'js-cookie';
 import { identifyUserProperty, initAnalytics } from '../analytics/analytics';
-import { apiClient, clearApiCache, sessionCookies } from '../api/apiClient';
-import { createSignInClient, getAuthClient } from '../auth/authClient';
+import {
+  apiClient,
+  clearApiCache,
+  cookieTransportAttributes,
+  isNoReply,
+  sessionCookieAttributes,
+  sessionCookies,
+} from '../api/apiClient';
+import { createSignInClient, getAuthClient, isAuthNoReply } from '../auth/authClient';
 import { CAPTCHA_COOKIE } from '../captcha/captcha';
 import { getCurrentBundleVersion } from '../native/liveUpdate';
 import { isNativePlatform } from '../native/platform';
 import { setPreference } from '../native/preferences';
 import { apiEndpoints } from '../settings';
-import { connectMarketSocket, disconnectMarketSocket } from '../socket/marketSocket';
+import { connectMarketSocket, disconnectMarketSocket, reconnectMarketSocket, setQuoteRefusalHandler } from '../socket/marketSocket';
 import { isUnauthorized, toErrorPayload, type ErrorPayload } from '../types/errors';
 import { setRequestFlag } from './appSlice';
 import type { AppDispatch, AppThunk, RootState } from './appStore';
@@ -24,6 +31,7 @@ import {
   setUserErrorAction,
   setUserLoadingAction,
   setUserTier,
+  USER_NO_REPLY_TEXT,
   type AccountTier,
   type InvestorProfileStatus,
   type SignUpForm,
@@ -51,9 +59,9 @@ export const userErrorTexts = {
   tier: 'Hubo un error para activar Tamsu GOLD',
   premium: 'Hubo un error para activar Tamsu Gold',
   signUp: 'No pudimos crear tu cuenta. Intentá de nuevo más tarde.',
+  noReply: USER_NO_REPLY_TEXT,
 } as const;
 
-const COOKIE_PATH = { path: '/' };
 const BIOMETRICS_PREFERENCE = 'signInWithBiometrics';
 const DARK_THEME_CLASS = 'theme--dark';
 
@@ -78,8 +86,9 @@ const registerAuthListener = (client: GoTrueClient, dispatch: AppDispatch) => {
     if (event === 'SIGNED_IN' && session?.user) {
       // The same token again (another client's echo of this sign-in) starts nothing.
       if (Cookies.get(sessionCookies.token) === session.access_token) return;
-      Cookies.set(sessionCookies.token, session.access_token, COOKIE_PATH);
-      Cookies.set('compra_rapida', 'true');
+      Cookies.set(sessionCookies.token, session.access_token, sessionCookieAttributes());
+      // No path, like every writer of this flag.
+      Cookies.set('compra_rapida', 'true', cookieTransportAttributes());
       void dispatch(loadUser(session, session.user));
       return;
     }
@@ -91,11 +100,46 @@ const registerAuthListener = (client: GoTrueClient, dispatch: AppDispatch) => {
   });
 };
 
+/** The session this page holds now: a reply for any other belongs to a user who has left. */
+const isCurrentSession = (session: Session) => Cookies.get(sessionCookies.token) === session.access_token;
+/** Another sign-in took the page since `session` was set. */
+const isReplacedSession = (session: Session) => {
+  const current = Cookies.get(sessionCookies.token);
+  return current !== undefined && current !== session.access_token;
+};
+
+/**
+ * What a refused quote token means. A newer session token: connect with it. The same token: the
+ * REST API is the judge of a session, so ask it; its 401 ends the session as every 401 does,
+ * anything else means the socket may take the token again later (with backoff). The app never
+ * extends a session, so there is nothing to refresh here.
+ */
+const onQuotesRefused = async (refused: string) => {
+  const current = Cookies.get(sessionCookies.token);
+  if (!current) return;
+  if (current !== refused) {
+    reconnectMarketSocket(current);
+    return;
+  }
+  try {
+    await apiClient.get('/v1/users/me');
+  } catch (error) {
+    if (isUnauthorized(error)) return;
+  }
+  if (Cookies.get(sessionCookies.token) === current) reconnectMarketSocket(current);
+};
+
+interface LoadOptions {
+  /** A load that got no answer keeps the stored session, for the guard to try again. */
+  keepSessionWithoutReply?: boolean;
+}
+
 /** Sets the session cookie, connects the quote socket, reads the profile; nothing on failure. */
 const loadUser =
-  (session: Session, authUser: User): AppThunk<Promise<UserProfile | undefined>> =>
+  (session: Session, authUser: User, { keepSessionWithoutReply = false }: LoadOptions = {}): AppThunk<Promise<UserProfile | undefined>> =>
   async (dispatch) => {
-    Cookies.set(sessionCookies.token, session.access_token, COOKIE_PATH);
+    Cookies.set(sessionCookies.token, session.access_token, sessionCookieAttributes());
+    setQuoteRefusalHandler((token) => void onQuotesRefused(token));
     connectMarketSocket(session.access_token);
 
     let me: Record<string, unknown>;
@@ -107,18 +151,27 @@ const loadUser =
       me = meReply.data;
       userSettings = isRecord(settingsReply.data) ? (settingsReply.data as UserSettings) : {};
     } catch (error) {
+      // Another sign-in took the page meanwhile: this load's failure is nobody's now.
+      if (isReplacedSession(session)) return undefined;
+      if (isNoReply(error)) {
+        dispatch(setUserErrorAction(toErrorPayload(error, userErrorTexts.noReply)));
+        if (!keepSessionWithoutReply) await dispatch(logout());
+        return undefined;
+      }
       // The login screen shows this text: the HTTP client's own (English, technical) text is
       // not for people; the status stays for support.
       if (!isUnauthorized(error)) dispatch(setUserErrorAction(toErrorPayload(error, userErrorTexts.authenticateAgain)));
       await dispatch(logout());
       return undefined;
     }
+    // A late profile of a user who has left must not become the next user's.
+    if (!isCurrentSession(session)) return undefined;
 
     const accounts = me.id_accounts;
     if (Array.isArray(accounts)) {
       const current = Cookies.get(sessionCookies.account);
       const kept = current !== undefined && current !== '' && accounts.some((id) => Number(id) === Number(current));
-      if (!kept && accounts.length > 0) Cookies.set(sessionCookies.account, String(accounts[0]), COOKIE_PATH);
+      if (!kept && accounts.length > 0) Cookies.set(sessionCookies.account, String(accounts[0]), sessionCookieAttributes());
     }
 
     const profile: UserProfile = {
@@ -147,10 +200,10 @@ const loadMarketBasics = (): AppThunk => (dispatch) => {
 };
 
 const finishSignIn =
-  (session: Session, user: User): AppThunk<Promise<UserProfile | undefined>> =>
+  (session: Session, user: User, options?: LoadOptions): AppThunk<Promise<UserProfile | undefined>> =>
   async (dispatch) => {
     dispatch(removeUserErrorAction());
-    const profile = await dispatch(loadUser(session, user));
+    const profile = await dispatch(loadUser(session, user, options));
     if (profile) {
       dispatch(loadMarketBasics());
       void dispatch(fetchAccountTier());
@@ -166,7 +219,7 @@ export const login =
     dispatch(setUserLoadingAction(true));
     const captcha = Cookies.get(CAPTCHA_COOKIE);
     const client = createSignInClient(captcha);
-    Cookies.remove(CAPTCHA_COOKIE, COOKIE_PATH);
+    Cookies.remove(CAPTCHA_COOKIE, sessionCookieAttributes());
 
     let answer: Awaited<ReturnType<GoTrueClient['signInWithPassword']>>;
     try {
@@ -179,7 +232,8 @@ export const login =
     const { data, error } = answer;
     if (error) {
       const invalid = typeof error.message === 'string' && error.message.includes('Invalid login credentials');
-      dispatch(setUserError(invalid ? userErrorTexts.invalidCredentials : userErrorTexts.signInFailed));
+      const text = invalid ? userErrorTexts.invalidCredentials : isAuthNoReply(error) ? userErrorTexts.noReply : userErrorTexts.signInFailed;
+      dispatch(setUserError(text));
       await dispatch(logout());
       return undefined;
     }
@@ -191,7 +245,7 @@ export const login =
 
     const { session, user } = data;
     // The cookie goes first so the tour check below already carries the session.
-    Cookies.set(sessionCookies.token, session.access_token, COOKIE_PATH);
+    Cookies.set(sessionCookies.token, session.access_token, sessionCookieAttributes());
     apiClient
       .get<UserSettings>(apiEndpoints.userEndpoints.userSettings)
       .then(({ data: tour }) => {
@@ -217,7 +271,7 @@ export const restoreSession = (): AppThunk<Promise<UserProfile | undefined>> => 
     await dispatch(logout());
     return undefined;
   }
-  return dispatch(finishSignIn(session, session.user));
+  return dispatch(finishSignIn(session, session.user, { keepSessionWithoutReply: true }));
 };
 
 /** Ends the session: the user and money slices, the auth session, the socket, the cookies. */
@@ -235,10 +289,11 @@ export const logout = (): AppThunk<Promise<void>> => async (dispatch) => {
   } catch {
     // Already signed out at the service, or unreachable: the local session goes regardless.
   }
+  setQuoteRefusalHandler(undefined);
   disconnectMarketSocket();
   clearApiCache();
-  Cookies.remove(sessionCookies.token, COOKIE_PATH);
-  Cookies.remove(sessionCookies.account, COOKIE_PATH);
+  Cookies.remove(sessionCookies.token, sessionCookieAttributes());
+  Cookies.remove(sessionCookies.account, sessionCookieAttributes());
 };
 
 // ---------------------------------------------------------------------------

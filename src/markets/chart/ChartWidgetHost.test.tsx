@@ -22,6 +22,12 @@ class FakeWidget {
     options.container.replaceChildren(this.frame);
   }
 
+  readonly themes: string[] = [];
+
+  changeTheme(theme: string) {
+    this.themes.push(theme);
+  }
+
   remove() {
     window.removeEventListener('resize', this.onResize);
     this.frame.remove();
@@ -75,6 +81,7 @@ describe('ChartWidgetHost', () => {
       fullscreen: false,
       autosize: true,
       studies_overrides: {},
+      theme: 'light',
     });
     const box = container.querySelector('.comp-chart-widget-host');
     expect(options.container).toBe(box);
@@ -125,6 +132,24 @@ describe('ChartWidgetHost', () => {
       charts_storage_url: 'https://charts.test',
       charts_storage_api_version: '1.1',
     });
+    expect(FakeWidget.alive.size).toBe(1);
+  });
+
+  it('draws in the dark theme of a user who has it, and repaints the same widget when the theme switches', async () => {
+    const { store } = renderWithProviders(host('GGAL-0003-C-CT-ARS'));
+    const signedIn = (dark_theme: boolean) =>
+      act(() => void store.dispatch(setUserData({ id: 'user-7', email: 'demo@tamsu.com.ar', favoritesLists: [], dark_theme })));
+    signedIn(true);
+    await settle();
+    expect(FakeWidget.created.at(-1)?.theme).toBe('dark');
+    const widgets = FakeWidget.created.length;
+    const [widget] = FakeWidget.alive;
+
+    signedIn(false);
+    signedIn(true);
+    await settle();
+    expect(widget.themes).toEqual(['light', 'dark']);
+    expect(FakeWidget.created).toHaveLength(widgets);
     expect(FakeWidget.alive.size).toBe(1);
   });
 

@@ -8,6 +8,7 @@ import { CHART_TIMEZONE } from './chartBars';
 import {
   CHART_WIDGET_SCRIPT,
   chartWidgetGlobal,
+  type ChartTheme,
   type ChartWidget,
   type ChartWidgetConstructor,
   type ChartWidgetOptions,
@@ -87,6 +88,16 @@ function ChartWidgetHostView({
   const signedInId = useAppSelector(selectUser)?.id;
   const owner = userId ?? signedInId;
   const overridesKey = JSON.stringify(studiesOverrides);
+  const theme: ChartTheme = useAppSelector(selectUser)?.dark_theme === true ? 'dark' : 'light';
+  // A theme switch repaints the chart in place; only a new listing or setup makes a new widget.
+  const themeRef = useRef(theme);
+  const widgetRef = useRef<ChartWidget | undefined>(undefined);
+
+  useEffect(() => {
+    if (themeRef.current === theme) return;
+    themeRef.current = theme;
+    widgetRef.current?.changeTheme?.(theme);
+  }, [theme]);
 
   useEffect(() => {
     const container = containerRef.current;
@@ -107,11 +118,14 @@ function ChartWidgetHostView({
       fullscreen,
       autosize,
       studies_overrides: JSON.parse(overridesKey) as Record<string, unknown>,
+      theme: themeRef.current,
     };
     loadWidget(libraryPath)
       .then((Widget) => {
         if (!active) return;
-        widget = new Widget(options);
+        // The theme may have switched while the script loaded.
+        widget = new Widget({ ...options, theme: themeRef.current });
+        widgetRef.current = widget;
       })
       .catch((error: unknown) => {
         // The rest of the page stays usable; only this box says the chart is missing.
@@ -126,6 +140,7 @@ function ChartWidgetHostView({
         console.error(error);
       }
       widget = undefined;
+      widgetRef.current = undefined;
       container.replaceChildren();
     };
   }, [symbol, interval, libraryPath, chartsStorageUrl, chartsStorageApiVersion, clientId, owner, fullscreen, autosize, overridesKey]);

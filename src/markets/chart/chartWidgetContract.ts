@@ -108,10 +108,15 @@ export interface ChartWidgetOptions {
   fullscreen: boolean;
   autosize: boolean;
   studies_overrides: Record<string, unknown>;
+  theme: ChartTheme;
 }
+
+export type ChartTheme = 'light' | 'dark';
 
 export interface ChartWidget {
   onChartReady?(callback: () => void): void;
+  /** Redraws the open chart in the other theme, keeping its data. */
+  changeTheme?(theme: ChartTheme): void;
   /** Removes the widget's frame and every listener it added to the page. */
   remove(): void;
 }

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import Typography from '@mui/material/Typography';
-import { settings } from '../../core/settings';
 import { formatSettlementTerm } from '../../ui/formatters/formatters';
 import { toFiniteNumber } from '../../ui/formatters/money';
 import type { MarketTicker } from '../store/marketsSlice';
 import { FUND_FLASH_MS } from './flashClock';
+import { fundRulesUrl } from './fundRulesUrl';
 import { InstrumentCell, instrumentCellProps, rowActivation, type RowProps } from './rowCells';
 import { percentText, priceText, shownPrice, signClass, wholeNumberText } from './rowFormat';
 import { useLiveRow, type LiveCell } from './useLiveRow';
@@ -34,10 +34,6 @@ export function FundHeader() {
   );
 }
 
-/** The fund's rules document in the public storage; the file name comes from the server. */
-export const fundRulesUrl = (fileName: string): string =>
-  `${settings.API_URL}/storage/object/public/reglamentos/${encodeURIComponent(fileName)}`;
-
 const returnCell = (pick: (copy: MarketTicker) => unknown): LiveCell => ({
   value: pick,
   text: (copy) => percentText(pick(copy)),
@@ -65,6 +61,7 @@ const CELLS: readonly LiveCell[] = [
 
 export const FundRow = memo(function FundRow({ listing, quotes, onSelect, tickRules }: Omit<RowProps, 'onOptions'>) {
   const [last, lastYear, lastMonth, variation, beginYear, nav, risk, redemption] = useLiveRow(quotes, listing, CELLS, tickRules);
+  const rulesUrl = fundRulesUrl(listing.rules_file_name);
 
   return (
     <div
@@ -84,9 +81,9 @@ export const FundRow = memo(function FundRow({ listing, quotes, onSelect, tickRu
       <div ref={risk} className="grid-col" />
       <div ref={redemption} className="grid-col" />
       <div className="grid-col">
-        {listing.rules_file_name ? (
+        {rulesUrl ? (
           <a
-            href={fundRulesUrl(listing.rules_file_name)}
+            href={rulesUrl}
             target="_blank"
             rel="noreferrer noopener"
             className="rules-link"

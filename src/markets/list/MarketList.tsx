@@ -91,6 +91,20 @@ function VirtualRows({ items, renderRow }: { items: readonly MarketTicker[]; ren
   );
 }
 
+/** A page that did not come: the list says so where the rows would be, with a new try. */
+function ListError({ className, small = false, onRetry }: { className: string; small?: boolean; onRetry: () => void }) {
+  return (
+    <div className={className} role="alert">
+      <Typography component={small ? 'span' : 'p'} variant={small ? 'textS' : 'textM'}>
+        Parece que hubo un error..
+      </Typography>
+      <Button size="small" onClick={onRetry}>
+        Reintentar
+      </Button>
+    </div>
+  );
+}
+
 export function MarketList({
   currency,
   hasCurrency = false,
@@ -172,12 +186,8 @@ export function MarketList({
   const fundRows = !isMobile && isFund;
 
   let body;
-  if (pages.error) {
-    body = (
-      <Typography component="p" variant="textM" className="list-error" role="alert">
-        Parece que hubo un error..
-      </Typography>
-    );
+  if (pages.error && !pages.loading) {
+    body = <ListError className="list-error" onRetry={pages.retry} />;
   } else if (pages.loading) {
     body = <PlaceholderRows count={6} />;
   } else if (!shown) {
@@ -224,14 +234,7 @@ export function MarketList({
         />
         {pages.moreLoading && <PlaceholderRows count={isMobile ? 2 : 3} />}
         {pages.moreError && (
-          <div className="more-error" role="alert">
-            <Typography component="span" variant="textS">
-              Parece que hubo un error..
-            </Typography>
-            <Button size="small" onClick={pages.loadMore}>
-              Reintentar
-            </Button>
-          </div>
+          <ListError className="more-error" small onRetry={pages.loadMore} />
         )}
         {pages.hasMore && !pages.moreLoading && !pages.moreError && (
           <ListEndSentinel onReach={pages.loadMore} watchKey={shown.items.length} />

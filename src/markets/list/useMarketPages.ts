@@ -128,5 +128,11 @@ export function useMarketPages({ instrumentType, instrumentSubtype, currency, se
     void request(current.shown.current_page + 1, generation.current);
   }, [request]);
 
-  return { ...state, hasMore: hasMorePages(state.shown), loadMore };
+  /** Page 1 failed: ask for it again, for the filters on screen. */
+  const retry = useCallback(() => {
+    if (stateRef.current.loading) return;
+    void request(1, generation.current);
+  }, [request]);
+
+  return { ...state, hasMore: hasMorePages(state.shown), loadMore, retry };
 }

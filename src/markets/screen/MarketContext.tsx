@@ -1,7 +1,7 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 import { useParams } from 'react-router';
 import { SettlementTerm } from '../../core/enums';
-import { getFirstSubtypeCode } from '../../core/instrumentCatalog';
+import { getFirstSubtypeCode, instrumentCatalog } from '../../core/instrumentCatalog';
 import { useAppSelector } from '../../core/store/hooks';
 import { selectUser, type FavoritesList } from '../../core/store/userSlice';
 import { selectBuyingPower, type BuyingPower } from '../../wallet/store/walletSlice';
@@ -25,6 +25,10 @@ export interface MarketContextValue {
 const MarketContext = createContext<MarketContextValue | undefined>(undefined);
 
 const isListKind = (type: string) => type === 'Favoritos' || type === 'Home';
+
+/** Whether the address's type is one the market page can list. */
+export const isKnownMarketType = (type: string | undefined): boolean =>
+  type === undefined || isListKind(type) || instrumentCatalog.some((entry) => entry.instrument_type === type);
 
 /** The subtype a type starts with: the first favourites list for the list kinds, else the catalogue's first. */
 export const initialSubtypeOf = (type: string, lists: FavoritesList[] | undefined): MarketSubtype =>

@@ -106,6 +106,12 @@ describe('on phones', () => {
     expect(location().pathname).toBe('/market');
   });
 
+  it.each(['ACCIONEZ', 'acciones', 'order-detail'])('shows the not-found view for the unknown type %s, not an empty market', async (type) => {
+    openMarket(`/market/${type}`);
+    expect(await screen.findByText('Oops! Página inexistente')).toBeInTheDocument();
+    expect(document.querySelector('.pages-market')).not.toBeInTheDocument();
+  });
+
   it('lists the favourites lists as tabs, with a button for a new one', async () => {
     const { user } = openMarket('/market/Favoritos');
     expect(screen.getByRole('button', { name: 'Mis acciones' })).toHaveClass('Mui-selected');

@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
+import { useParams } from 'react-router';
+import { NotFoundScreen } from '../../app/screens/NotFoundScreen';
 import { InvestorProfileReminder } from '../../account/investorProfile/InvestorProfileReminder';
 import { pushDataLayer, trackPixel } from '../../core/analytics/analytics';
 import { useScreenTracking } from '../../core/hooks/useScreenTracking';
@@ -9,7 +11,7 @@ import { useAppDispatch } from '../../core/store/hooks';
 import { DesktopOrTabletOnly } from '../../ui/components/DesktopOrTabletOnly';
 import { MobileOnly } from '../../ui/components/MobileOnly';
 import { fetchBuyingPower } from '../../wallet/store/walletThunks';
-import { MarketContextProvider } from './MarketContext';
+import { isKnownMarketType, MarketContextProvider } from './MarketContext';
 import { MarketPageDesktop } from './MarketPageDesktop';
 import { MarketPageMobile } from './MarketPageMobile';
 import { MarketTour } from './MarketTour';
@@ -50,6 +52,9 @@ export function MarketScreen() {
 
 /** The route's element: the shared market state around the screen. */
 export function MarketPage() {
+  const { instrument_type } = useParams();
+  // A type the catalogue does not know would list nothing and look like an empty market.
+  if (!isKnownMarketType(instrument_type)) return <NotFoundScreen />;
   return (
     <MarketContextProvider>
       <MarketScreen />

@@ -1,7 +1,7 @@
 import { useAppSelector } from '../../core/store/hooks';
+import { fundRulesUrl } from '../../markets/list/fundRulesUrl';
 import { selectMarketDetail } from '../../markets/store/marketsSlice';
 import { UiCheck } from '../../ui/inputs/UiCheck';
-import { fundRulesUrl } from './confirmationRules';
 
 export interface FundRulesCheckProps {
   checked: boolean;

@@ -7,7 +7,6 @@ import {
   detailFundRows,
   detailOrderRows,
   feeOfRows,
-  fundRulesUrl,
   isUnconfirmedSend,
   quickOperationRows,
   refusalText,
@@ -95,12 +94,6 @@ describe('titles, amounts and texts', () => {
     ['a market sale by amount is price x whole quantity', { type: 'SELL', method: 'mercado', enabledAmount: true, amount: 20000, price: 6540.25, quantity: 3.058 }, {}, 19620.75],
   ])('sheetGrossAmount: %s', (_, order, listing, gross) => {
     expect(sheetGrossAmount(order, listing)).toBe(gross);
-  });
-
-  it('encodes the rules file segment by segment and drops dot segments', () => {
-    expect(fundRulesUrl('fondos/ahorro pesos.pdf')).toMatch(/\/storage\/object\/public\/reglamentos\/fondos\/ahorro%20pesos\.pdf$/);
-    expect(fundRulesUrl('../../secret?x=1')).toMatch(/\/reglamentos\/secret%3Fx%3D1$/);
-    expect(fundRulesUrl(undefined)).toBeUndefined();
   });
 
   it.each<[string, { message?: string; status?: number | string }, boolean]>([

@@ -1,4 +1,3 @@
-import { settings } from '../../core/settings';
 import type { ErrorPayload } from '../../core/types/errors';
 import type { ConfirmationRow, MarketTicker, OrderDraft } from '../../markets/store/marketsSlice';
 import { ORDER_UNCONFIRMED, zeroQuantityText } from '../../markets/store/orderThunks';
@@ -133,17 +132,6 @@ export const sheetGrossAmount = (draft: OrderDraft, listing: Pick<MarketTicker, 
   const factor = toFiniteNumber(listing?.price_factor) || 1;
   const impliedPrice = ((toFiniteNumber(draft.amount) ?? 0) / q) * factor;
   return computeAmount(impliedPrice, q, listing?.contract_size, listing?.price_factor);
-};
-
-/** The fund's rules document; the file name goes in segment by segment, each encoded. */
-export const fundRulesUrl = (fileName: string | undefined): string | undefined => {
-  if (!fileName) return undefined;
-  const path = fileName
-    .split('/')
-    .filter((segment) => segment !== '' && segment !== '.' && segment !== '..')
-    .map(encodeURIComponent)
-    .join('/');
-  return path ? `${settings.API_URL}/storage/object/public/reglamentos/${path}` : undefined;
 };
 
 /** Refusals shown without the picture of the error view. */

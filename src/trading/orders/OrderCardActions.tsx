@@ -3,9 +3,15 @@ import dayjs, { type Dayjs } from 'dayjs';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { DownloadIcon } from '../../ui/icons/icons';
-import { downloadOrderCard, shareOrderCard } from './cardImage';
+import { downloadOrderCard, shareOrderCard, type CardImageOutcome } from './cardImage';
 import { ShareIcon } from './orderIcons';
 import { orderCardFileName } from './orderRules';
+
+export const cardOutcomeTexts = {
+  copied: 'Copiamos la imagen de la orden. Pegala donde quieras compartirla.',
+  downloaded: 'Descargamos la imagen de la orden.',
+  failed: 'No pudimos generar la imagen de la orden. Intentá de nuevo.',
+};
 
 /**
  * Share and download of the card on screen. The names carry the moment the detail was last
@@ -13,19 +19,21 @@ import { orderCardFileName } from './orderRules';
  */
 export function OrderCardActions({ orderId, color }: { orderId: number | string; color?: string }) {
   const drawnAt = useRef<Dayjs>(dayjs());
-  const [failed, setFailed] = useState(false);
+  const [outcome, setOutcome] = useState<CardImageOutcome | 'failed'>();
   useEffect(() => {
     drawnAt.current = dayjs();
   });
 
-  const run = async (action: () => Promise<void>) => {
-    setFailed(false);
+  const run = async (action: () => Promise<CardImageOutcome>) => {
+    setOutcome(undefined);
     try {
-      await action();
+      setOutcome(await action());
     } catch {
-      setFailed(true);
+      setOutcome('failed');
     }
   };
+  // A share sheet speaks for itself; a copy or a download happens out of sight.
+  const done = outcome === 'copied' || outcome === 'downloaded' ? cardOutcomeTexts[outcome] : undefined;
 
   const share = () =>
     run(() => shareOrderCard(orderCardFileName(orderId, drawnAt.current, 'jpeg'), orderCardFileName(orderId, drawnAt.current, 'png')));
@@ -39,9 +47,14 @@ export function OrderCardActions({ orderId, color }: { orderId: number | string;
       <IconButton aria-label="Descargar orden" onClick={() => void download()}>
         <DownloadIcon color={color} />
       </IconButton>
-      {failed && (
+      {outcome === 'failed' && (
         <Typography variant="textXS" component="p" role="alert" className="card-actions-error">
-          No pudimos generar la imagen de la orden. Intentá de nuevo.
+          {cardOutcomeTexts.failed}
+        </Typography>
+      )}
+      {done && (
+        <Typography variant="textXS" component="p" role="status" className="card-actions-done">
+          {done}
         </Typography>
       )}
     </div>

@@ -182,6 +182,18 @@ describe('OrderDetailScreen (phones)', () => {
     expect(get).not.toHaveBeenCalled();
   });
 
+  it("reads the route's order when the store still holds another order's failed withdrawal", async () => {
+    const resting = await restingBuy();
+    store.dispatch(
+      setOrderDetail(fixture({ order_id: 77, order_type: 'WITHDRAWAL', status: 'REJECTED', ticker: undefined, error: 'TX500: La cuenta destino no está en condiciones de operar' })),
+    );
+    renderPhone(resting.order_id);
+    expect(await screen.findByRole('button', { name: 'Cancelar orden' })).toBeEnabled();
+    expect(store.getState().markets.orderDetail?.order_id).toBe(resting.order_id);
+    expect(screen.queryByText(/No se pudo realizar la transferencia/)).not.toBeInTheDocument();
+    expect(screen.queryByText('Extracción')).not.toBeInTheDocument();
+  });
+
   it('names the shared and downloaded card by order and the moment it was drawn', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2024, 2, 5, 14, 7));

@@ -1,9 +1,11 @@
-import { screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { apiClient } from '../../core/api/apiClient';
 import { setUserData } from '../../core/store/userSlice';
 import { createAppStore, type AppStore } from '../../core/store/appStore';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { startTestSandbox, type TestSandbox } from '../../test/startTestSandbox';
+import { fetchOrders } from '../../markets/store/orderThunks';
 import { ORDERS_LIST_ERROR_TITLE, OrdersScreen } from './OrdersScreen';
 import { DEMO, marketBuy, restingBuy, setWidth, signInDemo, signOut } from './ordersTestSupport';
 
@@ -121,6 +123,25 @@ describe('on wider screens', () => {
     await user.click(await screen.findByRole('button', { name: 'Actualizar' }));
     await waitFor(() => expect(store.getState().markets.getOrdersListLoading).toBe(false));
     expect(store.getState().rightmodal.open).toBe(false);
+  });
+
+  it('leaves the open drawer of the address alone while the list is read again', async () => {
+    const resting = await restingBuy();
+    const get = vi.spyOn(apiClient, 'get');
+    const detailReads = () => get.mock.calls.filter(([path]) => path === `/v2/orders/${resting.order_id}`).length;
+    renderOrders(`/orders?order=${resting.order_id}`);
+    const heading = await screen.findByRole('heading', { name: 'Detalle de la orden' });
+    await screen.findByRole('button', { name: 'Cancelar orden' });
+    await waitFor(() => expect(store.getState().markets.getOrdersListLoading).toBe(false));
+    const reads = detailReads();
+
+    await act(() => store.dispatch(fetchOrders()));
+    expect(store.getState().markets.getOrdersListLoading).toBe(false);
+    // Opened again, the panel would be drawn anew and the order read once more.
+    expect(heading).toBeInTheDocument();
+    expect(detailReads()).toBe(reads);
+    expect(store.getState().rightmodal.open).toBe(true);
+    get.mockRestore();
   });
 
   it('shows the columns of the desktop table and opens a row in the drawer', async () => {

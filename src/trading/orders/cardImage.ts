@@ -35,12 +35,16 @@ const downloadDataUrl = (dataUrl: string, fileName: string) => {
   link.remove();
 };
 
-/** Saves the card on screen as a PNG; nothing when no card is shown. */
-export const downloadOrderCard = async (fileName: string): Promise<void> => {
+/** Where the image went, so the screen can tell the person; `none` when no card is shown. */
+export type CardImageOutcome = 'shared' | 'cancelled' | 'copied' | 'downloaded' | 'none';
+
+/** Saves the card on screen as a PNG. */
+export const downloadOrderCard = async (fileName: string): Promise<CardImageOutcome> => {
   const card = findCard();
-  if (!card) return;
+  if (!card) return 'none';
   const canvas = await renderElementToCanvas(card);
   downloadDataUrl(canvas.toDataURL('image/png'), fileName);
+  return 'downloaded';
 };
 
 /**
@@ -48,19 +52,19 @@ export const downloadOrderCard = async (fileName: string): Promise<void> => {
  * the clipboard, and where that is refused too it is downloaded, so the tap always gives the
  * image somewhere.
  */
-export const shareOrderCard = async (fileName: string, downloadName: string): Promise<void> => {
+export const shareOrderCard = async (fileName: string, downloadName: string): Promise<CardImageOutcome> => {
   const card = findCard();
-  if (!card) return;
+  if (!card) return 'none';
   const canvas = await renderElementToCanvas(card);
   const jpeg = await canvasBlob(canvas, 'image/jpeg');
   const file = new File([jpeg], fileName, { type: 'image/jpeg', lastModified: Date.now() });
   if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
     try {
       await navigator.share({ files: [file] });
-      return;
+      return 'shared';
     } catch (error) {
       // The person closed the sheet: that is an answer, not a failure.
-      if ((error as { name?: string }).name === 'AbortError') return;
+      if ((error as { name?: string }).name === 'AbortError') return 'cancelled';
     }
   }
   try {
@@ -68,7 +72,9 @@ export const shareOrderCard = async (fileName: string, downloadName: string): Pr
     // Clipboards take PNG images only.
     const png = await canvasBlob(canvas, 'image/png');
     await navigator.clipboard.write([new ClipboardItem({ [png.type]: png })]);
+    return 'copied';
   } catch {
     downloadDataUrl(canvas.toDataURL('image/png'), downloadName);
+    return 'downloaded';
   }
 };

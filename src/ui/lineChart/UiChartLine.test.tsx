@@ -13,7 +13,7 @@ const lib = vi.hoisted(() => {
       crosshair?: (param: unknown) => void;
       series: { setData: ReturnType<typeof vi.fn>; update: ReturnType<typeof vi.fn>; priceToCoordinate: ReturnType<typeof vi.fn> };
       markers: { setMarkers: ReturnType<typeof vi.fn>; detach: ReturnType<typeof vi.fn> };
-      timeScale: { fitContent: ReturnType<typeof vi.fn>; scrollToPosition: ReturnType<typeof vi.fn> };
+      timeScale: { fitContent: ReturnType<typeof vi.fn>; setVisibleLogicalRange: ReturnType<typeof vi.fn> };
     }>,
   };
   return state;
@@ -30,7 +30,7 @@ vi.mock('lightweight-charts', () => ({
         if (lib.failSetData) throw new Error('data must be asc ordered by time');
       }),
       update: vi.fn(), priceToCoordinate: vi.fn(() => 120) };
-    const timeScale = { fitContent: vi.fn(), scrollToPosition: vi.fn() };
+    const timeScale = { fitContent: vi.fn(), setVisibleLogicalRange: vi.fn() };
     const entry = { remove: vi.fn(), series, markers: { setMarkers: vi.fn(), detach: vi.fn() }, timeScale } as (typeof lib.charts)[number];
     lib.charts.push(entry);
     return {
@@ -96,7 +96,11 @@ describe('UiChartLine', () => {
       expect.objectContaining({ text: 'Min: 4,90', position: 'belowBar' }),
       expect.objectContaining({ text: 'Máx: 5,30', position: 'aboveBar' }),
     ]);
-    expect(chart.timeScale.scrollToPosition).toHaveBeenLastCalledWith(10, false);
+    // 48 px free at each end of the 390 px box, so the labels on the first and last days fit.
+    const range = chart.timeScale.setVisibleLogicalRange.mock.lastCall?.[0] as { from: number; to: number };
+    const spacing = 390 / (range.to - range.from);
+    expect((0 - range.from) * spacing).toBeCloseTo(48 + spacing / 2);
+    expect((range.to - 2) * spacing).toBeCloseTo(48 + spacing / 2);
     expect(screen.getByText('5,300')).toBeInTheDocument();
     expect(container.querySelector('.floating-tooltip-2')).toHaveStyle({ left: '290px' });
   });

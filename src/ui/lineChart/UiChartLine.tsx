@@ -28,6 +28,7 @@ import {
   labelLeft,
   labelTop,
   latestClose,
+  paddedLogicalRange,
   planSeries,
   pointInside,
   roundToDecimals,
@@ -75,10 +76,13 @@ const sameMarkers = (a: readonly ChartMarker[] | undefined, b: readonly ChartMar
       marker.time.day === b[i].time.day,
   );
 
-const fitAndScroll = (chart: IChartApi) => {
-  const timeScale = chart.timeScale();
-  timeScale.fitContent();
-  timeScale.scrollToPosition(10, false);
+/** Half of the widest label the chart centres on a point ("Máx: 99.999,99" at 12 px), and a little air. */
+const EDGE_MARGIN_PX = 48;
+
+const fitWithMargins = (chart: IChartApi, count: number, width: number) => {
+  const range = paddedLogicalRange(count, width, EDGE_MARGIN_PX);
+  if (range) chart.timeScale().setVisibleLogicalRange(range);
+  else chart.timeScale().fitContent();
 };
 
 const PriceTextContext = createContext<ReactNode>(null);
@@ -188,7 +192,7 @@ export function UiChartLine({ prices, loading = false, id_tick_size_rule, tick_s
         handle.shown = points;
         // The width as last measured: reading it here would force a layout on every quote.
         setLeft(width - 100);
-        if (plan.kind === 'replace' || (plan.kind === 'update' && plan.appended)) fitAndScroll(handle.chart);
+        if (plan.kind === 'replace' || (plan.kind === 'update' && plan.appended)) fitWithMargins(handle.chart, points.length, width);
       } catch (error) {
         console.error(error);
       }
@@ -213,7 +217,6 @@ export function UiChartLine({ prices, loading = false, id_tick_size_rule, tick_s
     };
 
     chart.subscribeCrosshairMove(onCrosshairMove);
-    fitAndScroll(chart);
     handleRef.current = { chart, series, markers, batch: createFrameBatch(apply) };
 
     const observer =
@@ -222,6 +225,8 @@ export function UiChartLine({ prices, loading = false, id_tick_size_rule, tick_s
         : new ResizeObserver(() => {
             width = container.clientWidth;
             chart.resize(width, container.clientHeight);
+            const shown = handleRef.current?.shown;
+            if (shown) fitWithMargins(chart, shown.length, width);
           });
     observer?.observe(container);
 

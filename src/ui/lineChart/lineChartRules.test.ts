@@ -7,6 +7,7 @@ import {
   labelTop,
   latestClose,
   markerValueLabel,
+  paddedLogicalRange,
   planSeries,
   pointInside,
   roundToDecimals,
@@ -184,5 +185,25 @@ describe('series plan', () => {
     ['an empty history', shown, []],
   ])('replaces the series for %s', (_case, before, next) => {
     expect(planSeries(before, next)).toEqual({ kind: 'replace', points: next });
+  });
+});
+
+describe('paddedLogicalRange', () => {
+  it.each([
+    ['one point', 1, 390],
+    ['a year of days', 250, 358],
+    ['a wide screen', 60, 1200],
+  ])('%s: the first and last points stand the margin plus half a step in from the edges', (_case, count, width) => {
+    const range = paddedLogicalRange(count, width, 48) as { from: number; to: number };
+    const step = width / (range.to - range.from);
+    expect((0 - range.from) * step).toBeCloseTo(48 + step / 2);
+    expect((range.to - (count - 1)) * step).toBeCloseTo(48 + step / 2);
+  });
+
+  it.each([
+    ['no points', 0, 390],
+    ['a box narrower than both margins', 10, 90],
+  ])('%s: nothing to pad', (_case, count, width) => {
+    expect(paddedLogicalRange(count, width, 48)).toBeNull();
   });
 });

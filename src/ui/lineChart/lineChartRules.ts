@@ -184,3 +184,15 @@ export function planSeries(shown: readonly ChartPoint[] | undefined, next: Chart
   }
   return { kind: 'replace', points: next };
 }
+
+/**
+ * The logical range that shows `count` points across `width` pixels with `margin` pixels free at
+ * both ends: the chart centres its labels (dates, highest and lowest) on their points, so a point
+ * at an edge would cut its label in half. Null when there is nothing to fit.
+ */
+export function paddedLogicalRange(count: number, width: number, margin: number): { from: number; to: number } | null {
+  if (count <= 0 || width <= 2 * margin) return null;
+  // Points sit on whole logical indexes, each half a step from its slot's edges.
+  const pad = (margin * count) / (width - 2 * margin);
+  return { from: -0.5 - pad, to: count - 0.5 + pad };
+}
