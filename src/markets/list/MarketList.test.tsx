@@ -108,6 +108,9 @@ describe('pages', () => {
     const tickers = page.items.map((item) => item.long_ticker);
     expect(tickers.length).toBeGreaterThan(20);
     expect(drawn()).toEqual(tickers.slice(0, 18));
+    // The ones drawn beyond the edge keep their names still.
+    const still = [...document.querySelectorAll<HTMLElement>('.comp-market-row.offscreen')].map((row) => row.dataset.longTicker);
+    expect(still).toEqual(tickers.slice(12, 18));
 
     act(() => scrollListBy(10));
     expect(drawn()).toEqual(tickers.slice(4, 28));

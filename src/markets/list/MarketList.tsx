@@ -75,14 +75,19 @@ const markOverflowingNames = (scope: ParentNode) => {
  */
 function VirtualRows({ items, renderRow }: { items: readonly MarketTicker[]; renderRow: (listing: MarketTicker) => ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
-  const { from, to } = useVisibleRange(ref, items.length);
+  const { from, to, shownFrom, shownTo } = useVisibleRange(ref, items.length);
 
   useLayoutEffect(() => {
     const rows = ref.current;
     if (!rows) return undefined;
+    // Rows drawn beyond the edges keep their names still (see marketList.css).
+    [...rows.children].forEach((row, index) => {
+      const at = from + index;
+      row.classList.toggle('offscreen', at < shownFrom || at >= shownTo);
+    });
     const frame = requestFrame(() => markOverflowingNames(rows));
     return () => cancelFrame(frame);
-  }, [from, to, items]);
+  }, [from, to, shownFrom, shownTo, items]);
 
   return (
     <div className="market-rows" ref={ref} style={{ height: items.length * ROW_HEIGHT, paddingTop: from * ROW_HEIGHT }}>

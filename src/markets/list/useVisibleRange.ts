@@ -5,10 +5,12 @@ export const ROW_HEIGHT = 64;
 /** Rows drawn beyond each edge of the screen, so a quick scroll does not show blank rows. */
 export const OVERSCAN = 6;
 
-/** Rows `from` (included) to `to` (excluded). */
+/** Rows `from` (included) to `to` (excluded) are drawn; of them, `shownFrom` to `shownTo` are on screen. */
 export interface RowRange {
   from: number;
   to: number;
+  shownFrom: number;
+  shownTo: number;
 }
 
 /**
@@ -17,10 +19,16 @@ export interface RowRange {
  */
 export function visibleRange(top: number, height: number, count: number, rowHeight = ROW_HEIGHT, overscan = OVERSCAN): RowRange {
   const clamp = (row: number) => Math.max(0, Math.min(count, row));
-  const from = clamp(Math.floor(-top / rowHeight) - overscan);
-  const to = Math.max(from, clamp(Math.ceil((height - top) / rowHeight) + overscan));
-  return { from, to };
+  const first = Math.floor(-top / rowHeight);
+  const end = Math.ceil((height - top) / rowHeight);
+  const shownFrom = clamp(first);
+  const shownTo = Math.max(shownFrom, clamp(end));
+  const from = clamp(first - overscan);
+  return { from, to: Math.max(from, clamp(end + overscan)), shownFrom, shownTo };
 }
+
+const sameRange = (a: RowRange, b: RowRange) =>
+  a.from === b.from && a.to === b.to && a.shownFrom === b.shownFrom && a.shownTo === b.shownTo;
 
 /**
  * The rows of the list in `ref` on screen. Read against the viewport, so it holds whichever
@@ -35,7 +43,7 @@ export function useVisibleRange(ref: RefObject<HTMLElement | null>, count: numbe
     if (!element) return undefined;
     const read = () => {
       const next = visibleRange(element.getBoundingClientRect().top, window.innerHeight, count);
-      setRange((current) => (current.from === next.from && current.to === next.to ? current : next));
+      setRange((current) => (sameRange(current, next) ? current : next));
     };
     read();
     // Scroll events do not bubble; caught on their way down, any scrolling ancestor is heard.
