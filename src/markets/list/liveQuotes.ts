@@ -5,15 +5,21 @@ import type { MarketTicker, OrderBookLevel } from '../store/marketsSlice';
 const levelPrice = (level: unknown): number | undefined =>
   typeof level === 'object' && level !== null ? ((level as Partial<OrderBookLevel>).price as number | undefined) : undefined;
 
+const takesBothSides = (update: MarketTickerUpdate): boolean => Array.isArray(update.asks) && Array.isArray(update.bids);
+
 /**
- * A socket update over a listing's live copy. Only updates that carry both sides of the book
- * count: the server sends partial ones (a trade without the book) that would otherwise blank
- * the bid and ask. Answers undefined when the copy stays as it is.
+ * A socket update merged into a listing's live copy, in place. Only updates that carry both
+ * sides of the book count: the server sends partial ones (a trade without the book) that would
+ * otherwise blank the bid and ask. Answers whether the copy changed.
  */
-export function mergeTickerUpdate(copy: MarketTicker, update: MarketTickerUpdate): MarketTicker | undefined {
-  if (update.long_ticker !== copy.long_ticker) return undefined;
-  if (!Array.isArray(update.asks) || !Array.isArray(update.bids)) return undefined;
-  return { ...copy, ask: levelPrice(update.asks[0]), bid: levelPrice(update.bids[0]), ...(update as Partial<MarketTicker>) };
+function mergeTickerUpdate(copy: MarketTicker, update: MarketTickerUpdate): boolean {
+  if (update.long_ticker !== copy.long_ticker || !takesBothSides(update)) return false;
+  const asks = update.asks as unknown[];
+  const bids = update.bids as unknown[];
+  copy.ask = levelPrice(asks[0]);
+  copy.bid = levelPrice(bids[0]);
+  Object.assign(copy, update);
+  return true;
 }
 
 /** A row on screen: paints a listing's copy into its cells. */
@@ -24,8 +30,9 @@ export interface RowPaint {
 /**
  * The live copy of every listing a list holds, whether or not its row is on screen: a row that
  * scrolls into view paints the newest figures at once. Each copy is taken from the page that
- * brought the listing and then changed only by socket updates. Updates only merge (cheap, any
- * number a frame); the rows on screen are painted once a frame, each at most once.
+ * brought the listing and then changed only by socket updates. Updates only merge, in place
+ * (cheap, any number a frame); the rows on screen are painted once a frame, each at most once.
+ * What leaves the list (a tap, the options menu) is a snapshot: the store freezes what it holds.
  */
 export class LiveQuotes {
   private readonly copies = new Map<string, MarketTicker>();
@@ -41,7 +48,7 @@ export class LiveQuotes {
       const ticker = listing.long_ticker;
       wanted.add(ticker);
       if (this.stops.has(ticker)) continue;
-      this.copies.set(ticker, listing);
+      this.copies.set(ticker, { ...listing });
       this.stops.set(ticker, addTickerListener([ticker], this.receive, 'line'));
     }
     for (const [ticker, stop] of this.stops) {
@@ -53,16 +60,17 @@ export class LiveQuotes {
     }
   }
 
-  /** The newest copy of `listing`: what a tap or the options menu hand on. */
+  /** A snapshot of the newest copy of `listing`: what a tap or the options menu hand on. */
   latest(listing: MarketTicker): MarketTicker {
-    return this.copies.get(listing.long_ticker) ?? listing;
+    const copy = this.copies.get(listing.long_ticker);
+    return copy ? { ...copy } : listing;
   }
 
   /** A row came on screen: it paints now, and then whenever its listing moves, until removed. */
   show(listing: MarketTicker, row: RowPaint): () => void {
     const ticker = listing.long_ticker;
     this.rows.set(ticker, row);
-    row.paint(this.latest(listing));
+    row.paint(this.copies.get(ticker) ?? listing);
     return () => {
       if (this.rows.get(ticker) !== row) return;
       this.rows.delete(ticker);
@@ -83,10 +91,7 @@ export class LiveQuotes {
   private readonly receive = (update: MarketTickerUpdate): void => {
     const ticker = update.long_ticker;
     const copy = this.copies.get(ticker);
-    const merged = copy && mergeTickerUpdate(copy, update);
-    if (!merged) return;
-    this.copies.set(ticker, merged);
-    if (!this.rows.has(ticker)) return;
+    if (!copy || !mergeTickerUpdate(copy, update) || !this.rows.has(ticker)) return;
     this.dirty.add(ticker);
     this.frame ??= requestFrame(this.paint);
   };
