@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { afterNextFrame, createFrameBatch } from './frameScheduler';
+import { afterNextFrame, cancelFrame, createFrameBatch, requestFrame } from './frameScheduler';
 
 const manualFrames = () => {
   const queued = new Map<number, () => void>();
@@ -80,5 +80,43 @@ describe('after the next frame', () => {
     cancelLate();
     vi.runAllTimers();
     expect(callback).not.toHaveBeenCalled();
+  });
+});
+
+describe('the shared frame', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('runs every task asked for in one browser frame, in order; a task asked for meanwhile waits for the next', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    const asked = vi.spyOn(globalThis, 'requestAnimationFrame');
+    const order: string[] = [];
+    requestFrame(() => order.push('rows'));
+    cancelFrame(requestFrame(() => order.push('cancelled')));
+    requestFrame(() => {
+      order.push('flashes');
+      requestFrame(() => order.push('next frame'));
+    });
+    expect(asked).toHaveBeenCalledTimes(1);
+    vi.advanceTimersToNextFrame();
+    expect(order).toEqual(['rows', 'flashes']);
+    vi.advanceTimersToNextFrame();
+    expect(order).toEqual(['rows', 'flashes', 'next frame']);
+    asked.mockRestore();
+  });
+
+  it('keeps the frame for the other tasks when one throws', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const after = vi.fn();
+    requestFrame(() => {
+      throw new Error('broken row');
+    });
+    requestFrame(after);
+    vi.advanceTimersToNextFrame();
+    expect(after).toHaveBeenCalledTimes(1);
+    expect(logged).toHaveBeenCalledTimes(1);
+    logged.mockRestore();
   });
 });

@@ -11,7 +11,7 @@ export interface FrameSource {
 
 // jsdom without a visual mode has no animation frames; a 16 ms timer stands in for one. Read
 // at each call: tests install fake frames after this module has loaded.
-export const browserFrames: FrameSource = {
+const browserFrames: FrameSource = {
   request: (callback) =>
     typeof requestAnimationFrame === 'function'
       ? requestAnimationFrame(() => callback())
@@ -19,22 +19,59 @@ export const browserFrames: FrameSource = {
   cancel: (handle) => (typeof cancelAnimationFrame === 'function' ? cancelAnimationFrame(handle) : clearTimeout(handle)),
 };
 
-export const requestFrame = (callback: FrameCallback): number => browserFrames.request(callback);
-export const cancelFrame = (handle: number): void => browserFrames.cancel(handle);
+/** Tasks waiting for the next frame, in the order they were asked for. */
+const waiting = new Map<number, FrameCallback>();
+let nextTask = 1;
+let pendingFrame: number | undefined;
+
+const runFrame = () => {
+  pendingFrame = undefined;
+  const tasks = [...waiting.values()];
+  waiting.clear();
+  for (const task of tasks) {
+    try {
+      task();
+    } catch (error) {
+      // One faulty task must not cost the others their frame.
+      console.error(error);
+    }
+  }
+};
+
+/**
+ * Runs `callback` in the next frame. Every task of a frame shares one browser callback: asking
+ * the browser for a frame costs more than most tasks do.
+ */
+export const requestFrame = (callback: FrameCallback): number => {
+  const task = nextTask++;
+  waiting.set(task, callback);
+  pendingFrame ??= browserFrames.request(runFrame);
+  return task;
+};
+
+export const cancelFrame = (task: number): void => {
+  waiting.delete(task);
+  if (waiting.size > 0 || pendingFrame === undefined) return;
+  browserFrames.cancel(pendingFrame);
+  pendingFrame = undefined;
+};
+
+/** The shared frames, for code that takes a frame source. */
+export const frames: FrameSource = { request: requestFrame, cancel: cancelFrame };
 
 /**
  * Runs `callback` once the next frame has been drawn: frame callbacks asked for before this one
  * run first, and the timer lets the browser paint before `callback`. The quote worker's
  * acknowledgement waits for this, so a page that cannot keep up is sent less, not buried.
  */
-export function afterNextFrame(callback: FrameCallback, frames: FrameSource = browserFrames): () => void {
+export function afterNextFrame(callback: FrameCallback, source: FrameSource = frames): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  let handle: number | undefined = frames.request(() => {
+  let handle: number | undefined = source.request(() => {
     handle = undefined;
     timer = setTimeout(callback, 0);
   });
   return () => {
-    if (handle !== undefined) frames.cancel(handle);
+    if (handle !== undefined) source.cancel(handle);
     if (timer !== undefined) clearTimeout(timer);
     handle = undefined;
     timer = undefined;
@@ -57,7 +94,7 @@ export interface FrameBatch<T> {
 export function createFrameBatch<T>(
   deliver: (value: T) => void,
   merge: (waiting: T, next: T) => T = (_waiting, next) => next,
-  frames: FrameSource = browserFrames,
+  source: FrameSource = frames,
 ): FrameBatch<T> {
   let waiting: { value: T } | undefined;
   let handle: number | undefined;
@@ -72,14 +109,14 @@ export function createFrameBatch<T>(
   return {
     push(value) {
       waiting = waiting ? { value: merge(waiting.value, value) } : { value };
-      if (handle === undefined) handle = frames.request(run);
+      if (handle === undefined) handle = source.request(run);
     },
     flush() {
-      if (handle !== undefined) frames.cancel(handle);
+      if (handle !== undefined) source.cancel(handle);
       run();
     },
     cancel() {
-      if (handle !== undefined) frames.cancel(handle);
+      if (handle !== undefined) source.cancel(handle);
       handle = undefined;
       waiting = undefined;
     },
