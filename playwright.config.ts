@@ -7,6 +7,14 @@ const launchOptions = {
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 };
 
+// Journeys that use the camera get chromium's fake stream and the permission; the others run
+// with the browser exactly as before.
+const cameraJourneys = ['**/open-an-account.spec.ts'];
+const cameraLaunchOptions = {
+  ...launchOptions,
+  args: [...launchOptions.args, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+};
+
 export default defineConfig({
   testDir: './e2e',
   timeout: 45_000,
@@ -25,11 +33,30 @@ export default defineConfig({
   projects: [
     {
       name: 'phone',
+      testIgnore: cameraJourneys,
       use: { ...devices['Pixel 7'], viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, launchOptions },
     },
     {
       name: 'desktop',
+      testIgnore: cameraJourneys,
       use: { ...devices['Desktop Chrome'], viewport: { width: 1280, height: 800 }, launchOptions },
+    },
+    {
+      name: 'phone-camera',
+      testMatch: cameraJourneys,
+      use: {
+        ...devices['Pixel 7'],
+        viewport: { width: 390, height: 844 },
+        hasTouch: true,
+        isMobile: true,
+        permissions: ['camera'],
+        launchOptions: cameraLaunchOptions,
+      },
+    },
+    {
+      name: 'desktop-camera',
+      testMatch: cameraJourneys,
+      use: { ...devices['Desktop Chrome'], viewport: { width: 1280, height: 800 }, permissions: ['camera'], launchOptions: cameraLaunchOptions },
     },
   ],
   webServer: {

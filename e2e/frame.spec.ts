@@ -17,15 +17,9 @@ async function snapshot(page: Page, testInfo: TestInfo, name: string) {
 /** The market list once its first rows are in, not its loading placeholders. */
 const firstMarketRow = (page: Page) => page.getByRole('button', { name: /GGAL/ }).first();
 
-/** Stores the theme at the broker as the app would, so that the next load of the app follows it. */
-async function storeDarkTheme(page: Page, darkTheme: boolean) {
-  const token = (await sessionCookie(page))?.value;
-  const reply = await page.request.patch('/api/v1/users/settings', {
-    headers: { Authorization: `Bearer ${token}`, 'x-Account-ID': '10234' },
-    data: { dark_theme: darkTheme },
-  });
-  expect(reply.ok()).toBeTruthy();
-}
+/** The broker's answer to a theme change, so that a reload reads the stored theme. */
+const themeSaved = (page: Page) =>
+  page.waitForResponse((response) => response.request().method() === 'PATCH' && new URL(response.url()).pathname.endsWith('/v1/users/settings'));
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -114,16 +108,33 @@ test('the dark theme switches the page and survives a reload', async ({ page }, 
   await expect(body).not.toHaveClass(/theme--dark/);
 
   if (isPhone(testInfo.project.name)) {
-    // Phones switch the theme from the profile screen; the frame follows what the broker keeps.
-    await storeDarkTheme(page, true);
-    await page.reload();
-    await expect(bottomNavigation(page)).toBeVisible();
+    // Phones switch the theme from the profile screen.
+    await page.goto('/profile');
+    const saved = themeSaved(page);
+    await page.getByRole('button', { name: 'Dark mode' }).tap();
     await expect(body).toHaveClass(/theme--dark/);
+    expect((await saved).ok()).toBeTruthy();
+    await snapshot(page, testInfo, 'frame-profile-dark');
+
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Dark mode' })).toBeVisible();
+    await expect(body).toHaveClass(/theme--dark/);
+    await page.goto('/');
+    await expect(bottomNavigation(page)).toBeVisible();
     await snapshot(page, testInfo, 'frame-home-dark');
     await bottomNavigation(page).getByRole('button', { name: 'Mercado' }).tap();
     await expect(page).toHaveURL(/\/market\/ACCIONES$/);
     await expect(firstMarketRow(page)).toBeVisible();
     await snapshot(page, testInfo, 'frame-market-dark');
+
+    await page.goto('/profile');
+    const savedLight = themeSaved(page);
+    await page.getByRole('button', { name: 'Dark mode' }).tap();
+    await expect(body).not.toHaveClass(/theme--dark/);
+    expect((await savedLight).ok()).toBeTruthy();
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Dark mode' })).toBeVisible();
+    await expect(body).not.toHaveClass(/theme--dark/);
     return;
   }
 
@@ -157,11 +168,15 @@ test('the dark theme switches the page and survives a reload', async ({ page }, 
   await expect(body).not.toHaveClass(/theme--dark/);
 });
 
-test('"Salir" in the side menu signs out to the login page', async ({ page }, testInfo) => {
-  test.skip(isPhone(testInfo.project.name), 'On phones "Salir" sits on the profile screen, which is not in the app yet.');
+test('signing out from the side menu, or on phones from the profile screen, leads to the login page', async ({ page }, testInfo) => {
   await signIn(page);
-  await sideMenu(page).hover();
-  await sideMenu(page).getByRole('button', { name: 'Salir' }).click();
+  if (isPhone(testInfo.project.name)) {
+    await page.goto('/profile');
+    await page.getByRole('link', { name: 'Cerrar sesión' }).tap();
+  } else {
+    await sideMenu(page).hover();
+    await sideMenu(page).getByRole('button', { name: 'Salir' }).click();
+  }
   await expect(page).toHaveURL(/\/login$/);
   await expect.poll(async () => (await sessionCookie(page))?.value).toBeUndefined();
   await page.goto('/wallet');

@@ -4,6 +4,7 @@ import type { SandboxContext } from '../context';
 import { feeRules } from '../data/fees';
 import { investorQuestions, profileOf } from '../data/investorTest';
 import { baDay, dmyDate } from '../http/dates';
+import type { FormValue } from '../http/multipart';
 import { fail, sessionOf } from '../http/session';
 import type { UserRecord } from '../state/state';
 
@@ -12,6 +13,28 @@ export interface UserPaths {
   createUser: string;
   submitOnboardingForm: string;
 }
+
+const PHOTO_PARTS: [string, string][] = [
+  ['dniFrente', 'La foto del frente del DNI'],
+  ['dniDorso', 'La foto del dorso del DNI'],
+  ['selfie', 'La selfie'],
+];
+
+/** The leading bytes of the picture formats a camera or a phone gallery gives. */
+const IMAGE_SIGNATURES: { type: string; test: (data: Buffer) => boolean }[] = [
+  { type: 'image/jpeg', test: (data) => data.length > 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff },
+  { type: 'image/png', test: (data) => data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) },
+  { type: 'image/webp', test: (data) => data.subarray(0, 4).toString('latin1') === 'RIFF' && data.subarray(8, 12).toString('latin1') === 'WEBP' },
+];
+
+// A declared image type is not enough: the bytes have to be that picture format too.
+const isImagePart = (value: unknown): boolean => {
+  if (typeof value !== 'object' || value === null) return false;
+  const { contentType, data } = value as Exclude<FormValue, string>;
+  if (!Buffer.isBuffer(data) || typeof contentType !== 'string') return false;
+  const declared = contentType.split(';')[0].trim().toLowerCase();
+  return IMAGE_SIGNATURES.some((signature) => signature.type === declared && signature.test(data));
+};
 
 const TOUR_STATES = ['pending', 'completed', 'skipped'];
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -151,6 +174,10 @@ export const userRoutes: FastifyPluginAsync<{ ctx: SandboxContext; paths: UserPa
     const required = ['email', 'name', 'phone_number', 'actividad', 'dniFrente', 'dniDorso', 'selfie', 'pep', 'soi', 'usp', 'residenteArgentina'];
     const missing = required.filter((name) => !fields || fields[name] === undefined || fields[name] === '');
     if (missing.length > 0) return fail(reply, 400, 'INVALID_FORM', `Faltan datos: ${missing.join(', ')}`);
+    for (const [part, label] of PHOTO_PARTS) {
+      if (!isImagePart(fields?.[part]))
+        return fail(reply, 400, 'INVALID_PHOTO', `${label} no es una imagen. Volvé a sacarla y enviá la solicitud otra vez.`);
+    }
     user.status_onboarding = 'true';
     return reply.code(200).send({ status: 'UNDER_REVIEW' });
   });

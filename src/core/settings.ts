@@ -31,9 +31,24 @@ export interface Settings {
   CHART_STORAGE_URL: string;
   CHART_CLIENT_ID: string;
   TARIFF_PAGE_URL: string;
+  /** Where "Quiero hablar con un asesor" of the premium segment writes to. */
+  PREMIUM_ADVISOR_EMAIL: string;
+  /** The broker's terms page, linked from the account opening. */
+  TERMS_URL: string;
   DESKTOP_ENABLED: string;
   API_ACCOUNT_ID: string | undefined;
   BIOMETRIC_SERVER_ID: string;
+  /** The broker's receiving accounts, shown by the deposit instructions. */
+  DEPOSIT_BANK_NAME: string;
+  DEPOSIT_ALIAS_ARS: string;
+  DEPOSIT_ALIAS_USD: string;
+  CABLE_BANK_NAME: string;
+  CABLE_BANK_ADDRESS: string;
+  CABLE_ABA_NUMBER: string;
+  CABLE_BIC_CODE: string;
+  CABLE_ACCOUNT_NAME: string;
+  CABLE_ACCOUNT_NUMBER: string;
+  DEPOSIT_RECEIPTS_EMAIL: string;
   /** Vendor loader scripts; empty means the vendor is not loaded, whatever its key. */
   RECAPTCHA_SCRIPT_URL: string;
   ANALYTICS_SCRIPT_URL: string;
@@ -62,9 +77,22 @@ export const settings: Settings = {
   CHART_STORAGE_URL: pick('CHART_STORAGE_URL', ''),
   CHART_CLIENT_ID: pick('CHART_CLIENT_ID', 'tamsu-sandbox'),
   TARIFF_PAGE_URL: pick('TARIFF_PAGE_URL', '/tarifas'),
+  PREMIUM_ADVISOR_EMAIL: pick('PREMIUM_ADVISOR_EMAIL', 'asesores@tamsu.com.ar'),
+  TERMS_URL: pick('TERMS_URL', '/terminos-y-condiciones'),
   DESKTOP_ENABLED: pick('DESKTOP_ENABLED', 'false'),
   API_ACCOUNT_ID: env.API_ACCOUNT_ID ? env.API_ACCOUNT_ID : undefined,
   BIOMETRIC_SERVER_ID: pick('BIOMETRIC_SERVER_ID', 'app.tamsu.sandbox'),
+  // Sandbox stand-ins: a real build sets the broker's own accounts.
+  DEPOSIT_BANK_NAME: pick('DEPOSIT_BANK_NAME', 'Banco Sandbox'),
+  DEPOSIT_ALIAS_ARS: pick('DEPOSIT_ALIAS_ARS', 'TAMSU.SANDBOX.PESOS'),
+  DEPOSIT_ALIAS_USD: pick('DEPOSIT_ALIAS_USD', 'TAMSU.SANDBOX.DOLAR'),
+  CABLE_BANK_NAME: pick('CABLE_BANK_NAME', 'Sandbox Trust Bank'),
+  CABLE_BANK_ADDRESS: pick('CABLE_BANK_ADDRESS', '100 Example Avenue, New York, NY 10001'),
+  CABLE_ABA_NUMBER: pick('CABLE_ABA_NUMBER', '026000001'),
+  CABLE_BIC_CODE: pick('CABLE_BIC_CODE', 'SBXTUS33'),
+  CABLE_ACCOUNT_NAME: pick('CABLE_ACCOUNT_NAME', 'Tamsu Zadaraz S.A.'),
+  CABLE_ACCOUNT_NUMBER: pick('CABLE_ACCOUNT_NUMBER', '0000123456'),
+  DEPOSIT_RECEIPTS_EMAIL: pick('DEPOSIT_RECEIPTS_EMAIL', 'depositos@tamsu.com.ar'),
   RECAPTCHA_SCRIPT_URL: pick('RECAPTCHA_SCRIPT_URL', ''),
   ANALYTICS_SCRIPT_URL: pick('ANALYTICS_SCRIPT_URL', ''),
   WEB_ANALYTICS_SCRIPT_URL: pick('WEB_ANALYTICS_SCRIPT_URL', ''),

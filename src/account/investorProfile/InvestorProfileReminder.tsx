@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import Typography from '@mui/material/Typography';
 import { useNavigate } from 'react-router';
+import { routePaths } from '../../core/routes/routes';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { selectInvestorData } from '../../core/store/userSlice';
 import { fetchInvestorProfile, setInvestorCheck } from '../../core/store/userThunks';
@@ -10,8 +11,6 @@ import { UiCheck } from '../../ui/inputs/UiCheck';
 import { chooseReminderDialog, type ReminderDialog } from './reminderDialog';
 import './investorProfileReminder.css';
 
-const TEST_PATH = '/profile/test';
-const HOME_PATH = '/';
 const CHECK_LABEL = 'No volver a mostrar durante la sesion.';
 
 interface DialogContent {
@@ -22,8 +21,8 @@ interface DialogContent {
   secondary?: { text: string; to: string; stopReminders: boolean };
 }
 
-const goToTest = { text: 'Ir al test', to: TEST_PATH, stopReminders: true };
-const goHome = { text: 'Ir al Inicio', to: HOME_PATH, stopReminders: true };
+const goToTest = { text: 'Ir al test', to: routePaths.investorTest, stopReminders: true };
+const goHome = { text: 'Ir al Inicio', to: routePaths.home, stopReminders: true };
 const pleaseComplete = 'Por favor completalo a la brevedad.';
 
 function contentOf(dialog: ReminderDialog): DialogContent {
@@ -81,7 +80,7 @@ function contentOf(dialog: ReminderDialog): DialogContent {
           </>
         ),
         withCheck: false,
-        primary: { text: 'Hacer el test', to: TEST_PATH, stopReminders: false },
+        primary: { text: 'Hacer el test', to: routePaths.investorTest, stopReminders: false },
       };
   }
 }

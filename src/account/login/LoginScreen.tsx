@@ -9,6 +9,7 @@ import { isCaptchaReady, storeCaptchaToken } from '../../core/captcha/captcha';
 import * as biometrics from '../../core/native/biometrics';
 import { isNativePlatform } from '../../core/native/platform';
 import { getPreference, removePreference } from '../../core/native/preferences';
+import { routePaths } from '../../core/routes/routes';
 import { screenNames } from '../../core/screenNames';
 import { settings } from '../../core/settings';
 import { setCurrentScreen } from '../../core/store/appSlice';
@@ -123,7 +124,7 @@ export function LoginScreen() {
   }, []);
 
   useEffect(() => {
-    if (user && Cookies.get('access_token_api')) navigate('/');
+    if (user && Cookies.get('access_token_api')) navigate(routePaths.home);
   }, [user, navigate]);
 
   const clearErrors = () => {
@@ -175,7 +176,7 @@ export function LoginScreen() {
         return;
       }
       if (!replayed && isNativePlatform()) await refreshStoredCredentials(credentials);
-      navigate('/');
+      navigate(routePaths.home);
       await dispatch(changeUserLoading(false));
     } catch {
       Cookies.remove(sessionCookies.captcha, sessionCookieAttributes());
@@ -256,7 +257,7 @@ export function LoginScreen() {
         <Typography variant="textS" component="p" className="login-signup-line">
           {loginTexts.notClient}
           {NBSP}
-          <Link to="/altas">{loginTexts.signUpLink}</Link>
+          <Link to={routePaths.signUp}>{loginTexts.signUpLink}</Link>
           {NBSP}
         </Typography>
 
@@ -301,7 +302,7 @@ export function LoginScreen() {
         )}
 
         <Link
-          to="/forgot-password"
+          to={routePaths.forgotPassword}
           className="login-forgot"
           onClick={() => {
             // The recovery screen would otherwise reopen on a new-password view of an old link.

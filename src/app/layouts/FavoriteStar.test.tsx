@@ -4,9 +4,9 @@ import { apiClient } from '../../core/api/apiClient';
 import * as analytics from '../../core/analytics/analytics';
 import { createAppStore } from '../../core/store/appStore';
 import { setUserData, type UserProfile } from '../../core/store/userSlice';
+import { FAVORITE_FAILED_TEXT } from '../../markets/favorites/useFavoriteStar';
 import { setMarketDetail, type MarketTicker } from '../../markets/store/marketsSlice';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { FAVORITE_FAILED_TEXT } from './FavoriteStar';
 import { MobileHeader } from './MobileHeader';
 
 const ggal: MarketTicker = { long_ticker: 'GGAL-0002-C-CT-ARS', instrument_type: 'ACCIONES', isFavorite: false };

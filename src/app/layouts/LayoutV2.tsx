@@ -6,7 +6,7 @@ import { ScheduleKey } from '../../core/enums';
 import { useBreakpoints } from '../../core/hooks/useBreakpoints';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { closeRightDrawer } from '../../core/store/rightDrawerSlice';
-import { useMarketOpen } from '../../markets/hooks/useMarketOpen';
+import { useMarketOpen, useMarketSchedule } from '../../markets/hooks/useMarketOpen';
 import { classNames } from '../../ui/components/classNames';
 import { MarketClosedBanner } from '../../ui/components/MarketClosedBanner';
 import { readCssVariable } from '../../ui/components/readCssVariable';
@@ -43,6 +43,7 @@ export function LayoutV2({
   const navigate = useNavigate();
   const { isDesktopOrTablet } = useBreakpoints();
   const marketOpen = useMarketOpen(ScheduleKey['48hs']);
+  const schedule = useMarketSchedule(ScheduleKey['48hs']);
   const anyFavorite = useAppSelector((state) => state.markets.shortTickerData.some((listing) => listing.isFavorite === true));
   const starColor = readCssVariable('--darkblue-to-light').trim() || '#002C65';
 
@@ -60,7 +61,7 @@ export function LayoutV2({
     <div className={classNames('layout-v2', newClass)}>
       {(quickOperation || isInvestment) && (
         <div className="layout-v2-banner">
-          <MarketClosedBanner open={!marketOpen} type={ScheduleKey['48hs']} />
+          <MarketClosedBanner open={!marketOpen} schedule={schedule} />
         </div>
       )}
       <header className="layout-v2-header">

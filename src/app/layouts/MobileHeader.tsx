@@ -4,6 +4,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useNavigate } from 'react-router';
 import { trackEvent } from '../../core/analytics/analytics';
+import { routePaths } from '../../core/routes/routes';
 import { screenNames } from '../../core/screenNames';
 import { selectCurrentScreen } from '../../core/store/appSlice';
 import { useAppSelector } from '../../core/store/hooks';
@@ -55,7 +56,7 @@ export function MobileHeader({
 
   const openCalculator = () => {
     trackEvent(`${screenNames.newOrder} - Open Bond Calculator`, { ticker: detailTicker });
-    navigate('/calculadora');
+    navigate(routePaths.calculator);
   };
 
   return (

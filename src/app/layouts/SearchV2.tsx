@@ -6,11 +6,12 @@ import Typography from '@mui/material/Typography';
 import { useNavigate } from 'react-router';
 import { useBreakpoints } from '../../core/hooks/useBreakpoints';
 import { useClickOutside } from '../../core/hooks/useClickOutside';
+import { instrumentDetailPath } from '../../core/routes/routes';
 import { useAppDispatch } from '../../core/store/hooks';
 import type { MarketTicker } from '../../markets/store/marketsSlice';
 import { readCssVariable } from '../../ui/components/readCssVariable';
 import { SearchIcon } from '../../ui/icons/icons';
-import { instrumentRoute, openInstrumentDrawer } from './openInstrumentDrawer';
+import { openInstrumentDrawer } from './openInstrumentDrawer';
 import {
   QUICK_OPERATION_TYPES,
   cancelTickerSearchOf,
@@ -68,7 +69,7 @@ export function SearchV2({ value = '', quickOperation = false }: SearchV2Props) 
       if (isMobile) navigate('/quick-operation', { state: listing });
       return;
     }
-    if (isMobile) navigate(instrumentRoute(listing, listing.instrument_code ?? ''));
+    if (isMobile) navigate(instrumentDetailPath(listing.instrument_type, listing.instrument_code));
     else openInstrumentDrawer(listing.instrument_code ?? '', listing, dispatch);
   };
 

@@ -3,16 +3,17 @@ import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Typography from '@mui/material/Typography';
 import { useLocation, useNavigate } from 'react-router';
 import { useBreakpoints } from '../../core/hooks/useBreakpoints';
+import { DEFAULT_MARKET_TYPE, marketTypePath, routePaths } from '../../core/routes/routes';
 import { classNames } from '../../ui/components/classNames';
 import { ChartLineIcon, HomeIcon, MovementsIcon, WalletIcon } from '../../ui/icons/icons';
 import { currentSection } from './currentSection';
 import './layouts.css';
 
 const actions = [
-  { label: 'Inicio', id: undefined, value: '', Icon: HomeIcon, to: '/' },
-  { label: 'Mercado', id: 'market', value: 'market', Icon: ChartLineIcon, to: '/market/ACCIONES' },
-  { label: 'Movimientos', id: 'movements', value: 'movements', Icon: MovementsIcon, to: '/movements' },
-  { label: 'Billetera', id: 'wallet', value: 'wallet', Icon: WalletIcon, to: '/wallet' },
+  { label: 'Inicio', id: undefined, value: '', Icon: HomeIcon, to: routePaths.home },
+  { label: 'Mercado', id: 'market', value: 'market', Icon: ChartLineIcon, to: marketTypePath(DEFAULT_MARKET_TYPE) },
+  { label: 'Movimientos', id: 'movements', value: 'movements', Icon: MovementsIcon, to: routePaths.movements },
+  { label: 'Billetera', id: 'wallet', value: 'wallet', Icon: WalletIcon, to: routePaths.wallet },
 ] as const;
 
 export interface UiBottomNavigationProps {

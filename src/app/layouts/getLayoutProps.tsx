@@ -3,6 +3,7 @@ import { DARK_MODE_LABEL } from '../../ui/components/SettingsMenuRow';
 import {
   BrandMark,
   ChartLineIcon,
+  DarkModeIcon,
   DollarIcon,
   HelpIcon,
   HomeIcon,
@@ -35,20 +36,6 @@ export const LOGOUT_PATH = 'logout';
 
 // Icons draw in the row's text colour, so the selected and dark styles come from the stylesheet.
 const icon = (Icon: (props: { color?: string }) => ReactNode) => <Icon color="currentColor" />;
-
-function DarkModeIcon({ color = '#002C65' }: { color?: string }) {
-  return (
-    <svg width="24" height="24" viewBox="0 0 24 24" fill="none" aria-hidden="true" focusable="false">
-      <path
-        d="M20.4 14.6A8.5 8.5 0 019.4 3.6a8.5 8.5 0 1011 11z"
-        stroke={color}
-        strokeWidth="1.5"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
 
 /**
  * The default frame: the side menu's rows and logo. The ids "market", "movements", "wallet" and

@@ -1,15 +1,12 @@
 import Typography from '@mui/material/Typography';
 import { Link } from 'react-router';
+import { instrumentDetailPath } from '../../core/routes/routes';
 import type { AppDispatch } from '../../core/store/appStore';
 import { closeRightDrawer, openRightDrawer } from '../../core/store/rightDrawerSlice';
 import type { MarketTicker } from '../../markets/store/marketsSlice';
 import { UiButton, UiButtonSize, UiButtonVariant } from '../../ui/components/UiButton';
 import { UiInstrumentLogo } from '../../ui/components/UiInstrumentLogo';
 import { DrawerLayout } from './DrawerLayout';
-
-/** The detail route of a listing, with its codes encoded into the path. */
-export const instrumentRoute = (ticker: Pick<MarketTicker, 'instrument_type'>, instrumentCode: string): string =>
-  `/market/${encodeURIComponent(ticker.instrument_type ?? '')}/${encodeURIComponent(instrumentCode)}`;
 
 interface InstrumentSummaryProps {
   id: string;
@@ -34,7 +31,7 @@ function InstrumentSummary({ id, ticker, onOpen }: InstrumentSummaryProps) {
           )}
         </div>
       </div>
-      <Link to={instrumentRoute(ticker, id)} onClick={onOpen} className="summary-link">
+      <Link to={instrumentDetailPath(ticker.instrument_type, id)} onClick={onOpen} className="summary-link">
         <UiButton size={UiButtonSize.Full} variant={UiButtonVariant.Primary}>
           Ver detalle
         </UiButton>

@@ -28,6 +28,10 @@ vi.mock('../../markets/detail/InstrumentDetailScreen', () => ({
 vi.mock('../../trading/confirmation/OrderConfirmScreen', () => ({ OrderConfirmScreen: () => <h1>Confirmar orden</h1> }));
 vi.mock('../../trading/orders/OrdersScreen', () => ({ OrdersScreen: () => <h1>Órdenes del día</h1> }));
 vi.mock('../../trading/orders/OrderDetailScreen', () => ({ OrderDetailScreen: () => <h1>Detalle de la orden</h1> }));
+vi.mock('../../account/profile/ProfileScreen', () => ({ ProfileScreen: () => <h1>Perfil</h1> }));
+vi.mock('../../account/premium/PremiumSegmentScreen', () => ({ PremiumSegmentScreen: () => <h1>Tamsu Gold</h1> }));
+vi.mock('../../wallet/deposit/DepositScreen', () => ({ DepositScreen: () => <h1>Depositar</h1> }));
+vi.mock('../../account/investorTest/InvestorTestScreen', () => ({ InvestorTestScreen: () => <h1>Test perfil de inversor</h1> }));
 
 const originalWidth = window.innerWidth;
 
@@ -94,6 +98,12 @@ describe('route table', () => {
     const { router } = open(path, { width: 390 });
     expect(await heading(title)).toBeInTheDocument();
     expect(router.state.location.pathname).toBe(path);
+  });
+
+  it.each([390, 1280])('the deposit page is served at %i pixels, not redirected', async (width) => {
+    const { router } = open('/wallet/deposit', { width });
+    expect(await heading('Depositar')).toBeInTheDocument();
+    expect(router.state.location.pathname).toBe('/wallet/deposit');
   });
 
   it.each([

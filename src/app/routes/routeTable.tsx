@@ -4,15 +4,25 @@ import { AuthGuard } from '../guard/AuthGuard';
 import { PhoneOnly } from '../guard/PhoneOnly';
 import { AppShell } from '../AppShell';
 import { RouteErrorScreen } from '../screens/RouteErrorScreen';
-import { routePaths } from './routePaths';
+import { DEFAULT_MARKET_TYPE, marketTypePath, routePaths } from '../../core/routes/routes';
 
 const lazyScreen = <P extends object>(load: () => Promise<ComponentType<P>>) =>
   lazy(async () => ({ default: await load() }));
 
 const LoginScreen = lazyScreen(() => import('../../account/login/LoginScreen').then((m) => m.LoginScreen));
 const LogoutScreen = lazyScreen(() => import('../screens/LogoutScreen').then((m) => m.LogoutScreen));
-const NotFoundScreen = lazyScreen(() => import('../screens/NotFoundScreen').then((m) => m.NotFoundScreen));
+const NotFoundScreen = lazyScreen(() => import('../layouts/NotFoundScreen').then((m) => m.NotFoundScreen));
 const PendingScreen = lazyScreen(() => import('../screens/PendingScreen').then((m) => m.PendingScreen));
+const PasswordRecoveryScreen = lazyScreen(() =>
+  import('../../account/recovery/PasswordRecoveryScreen').then((m) => m.PasswordRecoveryScreen),
+);
+const SignUpScreen = lazyScreen(() => import('../../account/signup/SignUpScreen').then((m) => m.SignUpScreen));
+const SignUpConfirmationScreen = lazyScreen(() =>
+  import('../../account/signup/SignUpConfirmationScreen').then((m) => m.SignUpConfirmationScreen),
+);
+const PersonalDataScreen = lazyScreen(() =>
+  import('../../account/personalData/PersonalDataScreen').then((m) => m.PersonalDataScreen),
+);
 const OrdersScreen = lazyScreen(() => import('../../trading/orders/OrdersScreen').then((m) => m.OrdersScreen));
 const OrderConfirmScreen = lazyScreen(() =>
   import('../../trading/confirmation/OrderConfirmScreen').then((m) => m.OrderConfirmScreen),
@@ -20,6 +30,17 @@ const OrderConfirmScreen = lazyScreen(() =>
 const InstrumentDetailScreen = lazyScreen(() =>
   import('../../markets/detail/InstrumentDetailScreen').then((m) => m.InstrumentDetailScreen),
 );
+const ProfileScreen = lazyScreen(() => import('../../account/profile/ProfileScreen').then((m) => m.ProfileScreen));
+const InvestorTestScreen = lazyScreen(() =>
+  import('../../account/investorTest/InvestorTestScreen').then((m) => m.InvestorTestScreen),
+);
+const PremiumSegmentScreen = lazyScreen(() =>
+  import('../../account/premium/PremiumSegmentScreen').then((m) => m.PremiumSegmentScreen),
+);
+const AccountOpeningScreen = lazyScreen(() =>
+  import('../../account/onboarding/AccountOpeningScreen').then((m) => m.AccountOpeningScreen),
+);
+const DepositScreen = lazyScreen(() => import('../../wallet/deposit/DepositScreen').then((m) => m.DepositScreen));
 const OrderDetailScreen = lazyScreen(() =>
   import('../../trading/orders/OrderDetailScreen').then((m) => m.OrderDetailScreen),
 );
@@ -45,65 +66,65 @@ const pending = (title: string, screen: string) => ({ pending: { title, screen }
  */
 export const routeEntries: RouteEntry[] = [
   { path: routePaths.home, guarded: true, ...pending('Inicio', 'HomeScreen') },
-  { path: '/calculadora', guarded: true, ...pending('Calculadora de bonos', 'BondCalculatorScreen') },
-  { path: '/calculadora/resultado', guarded: true, ...pending('Resultado del análisis', 'BondAnalysisResultScreen') },
-  { path: '/quick-operation', guarded: true, phoneOnlyRedirect: '/', ...pending('Operación rápida', 'QuickOperationScreen') },
-  { path: '/order-confirm', guarded: true, phoneOnlyRedirect: '/', screen: OrderConfirmScreen },
-  { path: '/tamsu-gold', guarded: true, phoneOnlyRedirect: '/', ...pending('Tamsu Gold', 'PremiumSegmentScreen') },
-  { path: routePaths.investment, guarded: true, phoneOnlyRedirect: '/', ...pending('Inversión sugerida', 'InvestmentScreen') },
+  { path: routePaths.calculator, guarded: true, ...pending('Calculadora de bonos', 'BondCalculatorScreen') },
+  { path: routePaths.calculatorResult, guarded: true, ...pending('Resultado del análisis', 'BondAnalysisResultScreen') },
+  { path: routePaths.quickOperation, guarded: true, phoneOnlyRedirect: routePaths.home, ...pending('Operación rápida', 'QuickOperationScreen') },
+  { path: routePaths.orderConfirm, guarded: true, phoneOnlyRedirect: routePaths.home, screen: OrderConfirmScreen },
+  { path: routePaths.premium, guarded: true, phoneOnlyRedirect: routePaths.home, screen: PremiumSegmentScreen },
+  { path: routePaths.investment, guarded: true, phoneOnlyRedirect: routePaths.home, ...pending('Inversión sugerida', 'InvestmentScreen') },
   {
-    path: '/market/order-detail/:id',
+    path: routePaths.orderDetail,
     guarded: true,
-    phoneOnlyRedirect: '/market/ACCIONES',
+    phoneOnlyRedirect: marketTypePath(DEFAULT_MARKET_TYPE),
     screen: OrderDetailScreen,
   },
   { path: routePaths.marketMep, guarded: true, ...pending('Dólar MEP', 'MepDollarScreen') },
-  { path: '/market/mep', guarded: true, redirect: routePaths.marketMep },
-  { path: '/market/cable', guarded: true, ...pending('Dólar cable a MEP', 'CableConversionScreen') },
+  { path: routePaths.marketMepAlias, guarded: true, redirect: routePaths.marketMep },
+  { path: routePaths.cable, guarded: true, ...pending('Dólar cable a MEP', 'CableConversionScreen') },
   {
-    path: '/market/cable/confirm-operation',
+    path: routePaths.cableConfirm,
     guarded: true,
     ...pending('Confirmá la conversión', 'CableConversionConfirmScreen'),
   },
   {
-    path: '/market/cable/success-operation',
+    path: routePaths.cableSuccess,
     guarded: true,
     ...pending('Conversión enviada', 'CableConversionSuccessScreen'),
   },
-  { path: '/market/:instrument_type/:id', guarded: true, screen: InstrumentDetailScreen },
-  { path: '/market/:instrument_type', guarded: true, screen: lazyScreen(() => import('../../markets/screen/MarketScreen').then((m) => m.MarketPage)) },
-  { path: '/market', guarded: true, redirect: '/market/ACCIONES' },
+  { path: routePaths.instrumentDetail, guarded: true, screen: InstrumentDetailScreen },
+  { path: routePaths.marketType, guarded: true, screen: lazyScreen(() => import('../../markets/screen/MarketScreen').then((m) => m.MarketPage)) },
+  { path: routePaths.market, guarded: true, redirect: marketTypePath(DEFAULT_MARKET_TYPE) },
   {
-    path: '/profile/personal-data',
+    path: routePaths.personalData,
     guarded: true,
-    phoneOnlyRedirect: '/profile',
-    ...pending('Datos personales', 'PersonalDataScreen'),
+    phoneOnlyRedirect: routePaths.profile,
+    screen: PersonalDataScreen,
   },
-  { path: '/profile', guarded: true, ...pending('Perfil', 'ProfileScreen') },
-  { path: '/profile/test', guarded: true, ...pending('Test del inversor', 'InvestorTestScreen') },
-  { path: '/wallet', guarded: true, ...pending('Billetera', 'WalletScreen') },
-  { path: '/wallet/accounts', guarded: true, ...pending('Cuentas bancarias', 'BankAccountsScreen') },
-  { path: '/wallet/withdraw', guarded: true, ...pending('Retirar dinero', 'WithdrawScreen') },
-  { path: '/wallet/deposit', guarded: true, ...pending('Depositar', 'DepositScreen') },
+  { path: routePaths.profile, guarded: true, screen: ProfileScreen },
+  { path: routePaths.investorTest, guarded: true, screen: InvestorTestScreen },
+  { path: routePaths.wallet, guarded: true, ...pending('Billetera', 'WalletScreen') },
+  { path: routePaths.bankAccounts, guarded: true, ...pending('Cuentas bancarias', 'BankAccountsScreen') },
+  { path: routePaths.withdraw, guarded: true, ...pending('Retirar dinero', 'WithdrawScreen') },
+  { path: routePaths.deposit, guarded: true, screen: DepositScreen },
   {
-    path: '/movements/:instrument_code',
+    path: routePaths.instrumentMovements,
     guarded: true,
     ...pending('Movimientos del instrumento', 'InstrumentMovementsScreen'),
   },
-  { path: '/movements', guarded: true, ...pending('Movimientos', 'MovementsScreen') },
-  { path: '/orders', guarded: true, screen: OrdersScreen },
+  { path: routePaths.movements, guarded: true, ...pending('Movimientos', 'MovementsScreen') },
+  { path: routePaths.orders, guarded: true, screen: OrdersScreen },
   { path: routePaths.help, guarded: true, ...pending('Ayuda', 'HelpScreen') },
-  { path: '/tutoriales', guarded: true, ...pending('Tutoriales', 'TutorialsScreen') },
-  { path: '/faqs', guarded: true, ...pending('Preguntas frecuentes', 'FaqsScreen') },
-  { path: '/chat', guarded: true, ...pending('Chat', 'ChatScreen') },
-  { path: '/create-account', guarded: true, ...pending('Abrí tu cuenta', 'AccountOpeningScreen') },
-  { path: '/confirm-new-account', guarded: false, ...pending('Confirmá tu cuenta', 'SignUpConfirmationScreen') },
-  { path: '/altas', guarded: false, ...pending('Creá tu cuenta', 'SignUpScreen') },
-  { path: '/login', guarded: false, screen: LoginScreen },
-  { path: '/forgot-password', guarded: false, ...pending('Recuperá tu contraseña', 'PasswordRecoveryScreen') },
-  { path: '/generate-password', guarded: false, ...pending('Generá tu contraseña', 'PasswordRecoveryScreen') },
-  { path: '/logout', guarded: false, screen: LogoutScreen },
-  { path: '*', guarded: false, screen: NotFoundScreen },
+  { path: routePaths.tutorials, guarded: true, ...pending('Tutoriales', 'TutorialsScreen') },
+  { path: routePaths.faqs, guarded: true, ...pending('Preguntas frecuentes', 'FaqsScreen') },
+  { path: routePaths.chat, guarded: true, ...pending('Chat', 'ChatScreen') },
+  { path: routePaths.createAccount, guarded: true, screen: AccountOpeningScreen },
+  { path: routePaths.confirmNewAccount, guarded: false, screen: SignUpConfirmationScreen },
+  { path: routePaths.signUp, guarded: false, screen: SignUpScreen },
+  { path: routePaths.login, guarded: false, screen: LoginScreen },
+  { path: routePaths.forgotPassword, guarded: false, screen: PasswordRecoveryScreen },
+  { path: routePaths.generatePassword, guarded: false, screen: PasswordRecoveryScreen },
+  { path: routePaths.logout, guarded: false, screen: LogoutScreen },
+  { path: routePaths.notFound, guarded: false, screen: NotFoundScreen },
 ];
 
 const renderEntry = (entry: RouteEntry): ReactNode => {

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useNavigate } from 'react-router';
+import { routePaths } from '../../core/routes/routes';
 import { useAppDispatch } from '../../core/store/hooks';
 import { logout } from '../../core/store/userThunks';
 
@@ -13,7 +14,7 @@ export function LogoutScreen() {
     if (done.current) return;
     done.current = true;
     void dispatch(logout());
-    navigate('/login');
+    navigate(routePaths.login);
   }, [dispatch, navigate]);
 
   return null;

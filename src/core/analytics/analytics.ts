@@ -84,6 +84,11 @@ export const analyticsSinks = {
     dataLayer().push({ 'gtm.start': Date.now(), event: 'gtm.js' });
     void loadScript(`${script}?id=${encodeURIComponent(id)}`).catch(() => undefined);
   },
+  /** A web-analytics command in the tag's own form: ['event', name, parameters]. */
+  webCommand(command: unknown[]): void {
+    if (!settings.WEB_ANALYTICS_ID) return;
+    dataLayer().push(command);
+  },
   dataLayer(event: Record<string, unknown>): void {
     if (!settings.TAG_MANAGER_ID && !settings.WEB_ANALYTICS_ID) return;
     dataLayer().push(event);
@@ -137,3 +142,15 @@ export const initTagManager = (id: string): void => analyticsSinks.tagManager(id
 export const pushDataLayer = (event: Record<string, unknown>): void => analyticsSinks.dataLayer(event);
 
 export const trackPixel = (event: string, properties?: AnalyticsProperties): void => analyticsSinks.pixel(event, properties);
+
+export interface WebAnalyticsEvent {
+  category: string;
+  action: string;
+  value?: number;
+}
+
+export const sendWebAnalyticsEvent = ({ category, action, value }: WebAnalyticsEvent): void =>
+  analyticsSinks.webCommand(['event', action, { event_category: category, value }]);
+
+export const sendWebAnalyticsPageView = (page: string): void =>
+  analyticsSinks.webCommand(['event', 'page_view', { page_path: page }]);

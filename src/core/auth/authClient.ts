@@ -88,16 +88,24 @@ export const resetAuthClient = (): void => {
 };
 
 export interface AuthOutcome {
-  error?: { message: string };
+  /** `status` is the reply's HTTP status, 0 when no reply came (deadline or network). */
+  error?: { message: string; status: number };
 }
+
+const NO_REPLY = 0;
+
+const thrownOutcome = (error: unknown): AuthOutcome => ({
+  error: { message: error instanceof Error ? error.message : String(error), status: NO_REPLY },
+});
 
 /** Asks the service to mail a password-reset link leading to `redirectTo`. Never throws. */
 export const sendPasswordResetEmail = async (email: string, redirectTo: string): Promise<AuthOutcome> => {
   try {
     const { error } = await getAuthClient().resetPasswordForEmail(email, { redirectTo });
-    return error ? { error: { message: error.message } } : {};
+    if (!error) return {};
+    return { error: { message: error.message, status: isAuthNoReply(error) ? NO_REPLY : (error.status ?? NO_REPLY) } };
   } catch (error) {
-    return { error: { message: error instanceof Error ? error.message : String(error) } };
+    return thrownOutcome(error);
   }
 };
 
@@ -120,8 +128,8 @@ export const updatePasswordWithToken = async (accessToken: string, password: str
     if (response.ok) return {};
     const body = (await response.json().catch(() => ({}))) as { msg?: unknown; message?: unknown; error_description?: unknown };
     const message = [body.msg, body.message, body.error_description].find((text): text is string => typeof text === 'string' && text !== '');
-    return { error: { message: message ?? `HTTP ${response.status}` } };
+    return { error: { message: message ?? `HTTP ${response.status}`, status: response.status } };
   } catch (error) {
-    return { error: { message: error instanceof Error ? error.message : String(error) } };
+    return thrownOutcome(error);
   }
 };

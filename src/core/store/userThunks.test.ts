@@ -23,8 +23,6 @@ import {
   userErrorTexts,
 } from './userThunks';
 import { startTestSandbox, type TestSandbox } from '../../test/startTestSandbox';
-import { setHoldingsData } from '../../wallet/store/portfolioSlice';
-import { setBuyingPower } from '../../wallet/store/walletSlice';
 
 const PASSWORD = 'Demo1234!';
 const DEMO = 'demo@tamsu.com.ar';
@@ -188,11 +186,13 @@ describe('restoreSession', () => {
 
 describe('logout', () => {
   it('clears the cookies, the user and money slices, the auth session and the socket', async () => {
+    const clean = createAppStore().getState();
+    store = createAppStore({
+      wallet: { ...clean.wallet, wallet: { CI: { ars: 1, usd: 1 }, '24hs': { ars: 1, usd: 1 }, '48hs': { ars: 1, usd: 1 } } },
+      portfolio: { ...clean.portfolio, holdings: { ACCIONES: [] } },
+    });
     await signIn(DEMO);
     await backgroundDone();
-    store.dispatch(setBuyingPower({ CI: { ars: 1, usd: 1 }, '24hs': { ars: 1, usd: 1 }, '48hs': { ars: 1, usd: 1 } }));
-    store.dispatch(setHoldingsData({ ACCIONES: [] }));
-    const clean = createAppStore().getState();
 
     await store.dispatch(logout());
 
@@ -392,9 +392,21 @@ describe('signUp', () => {
     expect(error).not.toHaveBeenCalled();
   });
 
-  it('falls back to its own text when the server gives no reason', async () => {
-    await sandbox.control.fault({ path: apiEndpoints.userEndpoints.createUser, status: 502, body: '' });
+  // A gateway's error says nothing of whether the account was made, so it is told as unknown.
+  it.each([
+    [400, userErrorTexts.signUp],
+    [502, userErrorTexts.signUpUnknown],
+  ])('falls back to its own text when a %s gives no reason', async (status, message) => {
+    await sandbox.control.fault({ path: apiEndpoints.userEndpoints.createUser, status, body: '' });
     expect(await store.dispatch(signUp(form, vi.fn()))).toBe(false);
-    expect(store.getState().user.errorMessage).toEqual({ message: userErrorTexts.signUp, status: 502 });
+    expect(store.getState().user.errorMessage).toEqual({ message, status });
+  });
+
+  it('tells a 401 like any refusal: the form went without a session, so nothing ended', async () => {
+    await sandbox.control.fault({ path: apiEndpoints.userEndpoints.createUser, status: 401, body: '' });
+    expect(await store.dispatch(signUp(form, vi.fn()))).toBe(false);
+    expect(store.getState().user.errorMessage).toEqual({ message: userErrorTexts.signUp, status: 401 });
+    expect(store.getState().app.requestFlag).toBe(false);
+    expect(navigate).not.toHaveBeenCalled();
   });
 });

@@ -9,6 +9,7 @@ import {
   sessionCookieAttributes,
   sessionCookies,
 } from '../api/apiClient';
+import { checkedReply, isRecord, replyText } from '../api/replies';
 import { createSignInClient, getAuthClient, isAuthNoReply } from '../auth/authClient';
 import { CAPTCHA_COOKIE } from '../captcha/captcha';
 import { getCurrentBundleVersion } from '../native/liveUpdate';
@@ -16,9 +17,10 @@ import { isNativePlatform } from '../native/platform';
 import { setPreference } from '../native/preferences';
 import { apiEndpoints } from '../settings';
 import { connectMarketSocket, disconnectMarketSocket, reconnectMarketSocket, setQuoteRefusalHandler } from '../socket/marketSocket';
-import { isUnauthorized, toErrorPayload, type ErrorPayload } from '../types/errors';
+import { isUnauthorized, toErrorPayload } from '../types/errors';
 import { setRequestFlag } from './appSlice';
 import type { AppDispatch, AppThunk, RootState } from './appStore';
+import { requestFamily } from './requestFamily';
 import {
   checkFirstLogin,
   removeUserData,
@@ -39,14 +41,6 @@ import {
   type UserSettings,
 } from './userSlice';
 import { fetchInvestmentSuggested, fetchMarketSchedules, fetchMepPrices, fetchTickSizeRules } from '../../markets/store/marketsThunks';
-import { clearPerformance } from '../../wallet/store/performanceSlice';
-import { clearPortfolio } from '../../wallet/store/portfolioSlice';
-import { removeBankAccountsData } from '../../wallet/store/accountsSlice';
-import { removeTransfersData } from '../../wallet/store/transfersSlice';
-import { clearMovements } from '../../wallet/store/movementsThunks';
-import { clearWalletData } from '../../wallet/store/walletSlice';
-
-export { cleanSignUpForm, updateSignUpForm } from './userSlice';
 
 export const userErrorTexts = {
   invalidCredentials:
@@ -59,14 +53,13 @@ export const userErrorTexts = {
   tier: 'Hubo un error para activar Tamsu GOLD',
   premium: 'Hubo un error para activar Tamsu Gold',
   signUp: 'No pudimos crear tu cuenta. Intentá de nuevo más tarde.',
+  signUpUnknown:
+    'No tuvimos respuesta y no sabemos si tu cuenta se creó. Revisá tu email: si te llegó el mail para crear tu contraseña, ya está; si no, intentá de nuevo.',
   noReply: USER_NO_REPLY_TEXT,
 } as const;
 
 const BIOMETRICS_PREFERENCE = 'signInWithBiometrics';
 const DARK_THEME_CLASS = 'theme--dark';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** "[USER] SET ERROR" with an `ErrorPayload`: a bare text always gets status "500". */
 const setUserError = (error: unknown): AppThunk => (dispatch) => {
@@ -274,16 +267,12 @@ export const restoreSession = (): AppThunk<Promise<UserProfile | undefined>> => 
   return dispatch(finishSignIn(session, session.user, { keepSessionWithoutReply: true }));
 };
 
-/** Ends the session: the user and money slices, the auth session, the socket, the cookies. */
+/**
+ * Ends the session: "[USER] REMOVE DATA", on which every slice holding the user's data clears
+ * itself, then the auth session, the socket and the cookies.
+ */
 export const logout = (): AppThunk<Promise<void>> => async (dispatch) => {
   dispatch(removeUserData());
-  dispatch(clearWalletData());
-  dispatch(clearPortfolio());
-  dispatch(removeBankAccountsData());
-  dispatch(removeTransfersData());
-  dispatch(clearPerformance());
-  // Movements are the user's own history too: the next user on the device must not see them.
-  dispatch(clearMovements());
   try {
     await getAuthClient().signOut();
   } catch {
@@ -300,42 +289,53 @@ export const logout = (): AppThunk<Promise<void>> => async (dispatch) => {
 // Account tier, investor profile and settings
 // ---------------------------------------------------------------------------
 
-export const fetchAccountTier = (): AppThunk<Promise<void>> => async (dispatch) => {
-  try {
-    const { data } = await apiClient.get<unknown>('/v1/users/account-tier');
-    const first = Array.isArray(data) ? (data[0] as AccountTier | undefined) : undefined;
-    if (!isRecord(first)) throw new Error(userErrorTexts.tier);
-    dispatch(setUserTier(first.tier));
-    dispatch(setUserDuty(first.aranceles));
-  } catch (error) {
-    if (!isUnauthorized(error)) dispatch(setUserError(userErrorTexts.tier));
-  }
+const tierReads = requestFamily({});
+const premiumChanges = requestFamily({
+  clearError: removeUserErrorAction,
+  error: setUserErrorAction,
+  errorText: () => userErrorTexts.premium,
+});
+const investorProfileReads = requestFamily({ error: setUserErrorAction });
+
+export const fetchAccountTier = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const path = '/v1/users/account-tier';
+  await tierReads.run(dispatch, getState, {
+    send: async () => {
+      const { data } = await apiClient.get<unknown>(path);
+      return checkedReply<AccountTier>(path, Array.isArray(data) ? data[0] : undefined, isRecord);
+    },
+    land: (first) => {
+      dispatch(setUserTier(first.tier));
+      dispatch(setUserDuty(first.aranceles));
+    },
+    failed: () => {
+      dispatch(setUserError(userErrorTexts.tier));
+    },
+  });
 };
 
 /** Switches the premium tier; true when the change went through. The tier is read again either way. */
 export const updatePremiumTier =
   (tier: 'GOLD' | 'FREE'): AppThunk<Promise<true | undefined>> =>
-  async (dispatch) => {
-    dispatch(removeUserErrorAction());
-    let done: true | undefined;
-    try {
-      await apiClient.patch('/v1/users/gold-profile', { tier });
-      done = true;
-    } catch (error) {
-      if (!isUnauthorized(error)) dispatch(setUserErrorAction(toErrorPayload(error, userErrorTexts.premium)));
-    }
+  async (dispatch, getState) => {
+    const answer = await premiumChanges.run(dispatch, getState, {
+      send: () => apiClient.patch('/v1/users/gold-profile', { tier }),
+    });
     await dispatch(fetchAccountTier());
-    return done;
+    return answer.ok ? true : undefined;
   };
 
-export const fetchInvestorProfile = (): AppThunk<Promise<void>> => async (dispatch) => {
-  try {
-    const { data } = await apiClient.get<InvestorProfileStatus>('/v1/users/investor-profile');
-    if (!isRecord(data)) throw new Error(userErrorTexts.authenticateAgain);
-    dispatch(setInvestorData(data));
-  } catch (error) {
-    if (!isUnauthorized(error)) dispatch(setUserError(error));
-  }
+export const fetchInvestorProfile = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  await investorProfileReads.run(dispatch, getState, {
+    send: async () => {
+      const { data } = await apiClient.get<InvestorProfileStatus>('/v1/users/investor-profile');
+      if (!isRecord(data)) throw new Error(userErrorTexts.authenticateAgain);
+      return data;
+    },
+    land: (status) => {
+      dispatch(setInvestorData(status));
+    },
+  });
 };
 
 /** Stores the record at once; the server is told in the background. */
@@ -376,29 +376,35 @@ export const saveTourStatus = (status: 'completed' | 'skipped'): AppThunk => {
  * Sends the sign-up form; true once registered (the screen has moved on), false when it failed,
  * with the reason in `user.errorMessage` for the sign-up screen.
  */
+const signUps = requestFamily({
+  sessionless: true,
+  loading: setRequestFlag,
+  error: setUserErrorAction,
+  // The reply may hold a reason meant for people; the form's contents are never logged.
+  // Without an answer, or with a gateway's, the account may well exist already.
+  errorText: (error) =>
+    replyText(error, 'Detalle') ??
+    (isNoReply(error) || ((error as { response?: { status?: number } })?.response?.status ?? 0) >= 500
+      ? userErrorTexts.signUpUnknown
+      : userErrorTexts.signUp),
+});
+
 export const signUp =
   (form: SignUpForm, navigate: (path: string) => void): AppThunk<Promise<boolean>> =>
-  async (dispatch) => {
-    dispatch(setRequestFlag(true));
+  async (dispatch, getState) => {
     const body: SignUpForm = structuredClone({ ...form });
     body.phone_number = form.phone_number === undefined || form.phone_number === null ? '' : String(form.phone_number);
     body.name = (form.name ?? '').trim();
     if (!body.referral) delete body.referral;
-    try {
-      await apiClient.post(apiEndpoints.userEndpoints.createUser, body);
-      dispatch(removeUserErrorAction());
-      sessionStorage.setItem('email', body.email ?? '');
-      navigate('/confirm-new-account');
-      return true;
-    } catch (error) {
-      // The reply may hold a reason meant for people; the form's contents are never logged.
-      const reason = (error as { response?: { data?: { Detalle?: unknown } } })?.response?.data?.Detalle;
-      const payload: ErrorPayload = toErrorPayload(error, typeof reason === 'string' && reason !== '' ? reason : userErrorTexts.signUp);
-      dispatch(setUserErrorAction(payload));
-      return false;
-    } finally {
-      dispatch(setRequestFlag(false));
-    }
+    const answer = await signUps.run(dispatch, getState, {
+      send: () => apiClient.post(apiEndpoints.userEndpoints.createUser, body),
+      land: () => {
+        dispatch(removeUserErrorAction());
+        sessionStorage.setItem('email', body.email ?? '');
+        navigate('/confirm-new-account');
+      },
+    });
+    return answer.ok;
   };
 
 // ---------------------------------------------------------------------------

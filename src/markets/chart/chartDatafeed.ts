@@ -1,4 +1,5 @@
 import { apiClient } from '../../core/api/apiClient';
+import { isRecord } from '../../core/api/replies';
 import { addTickerListener, subscribeTickers, type MarketTickerUpdate } from '../../core/socket/marketSocket';
 import { createFrameBatch } from '../../core/frame/frameScheduler';
 import { requestTickersByFilters } from '../store/marketsThunks';
@@ -32,9 +33,6 @@ const UNIVERSE_TTL_MS = 60_000;
 export interface ChartDatafeedOptions {
   now?: () => number;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The datafeed the charting widget asks for configuration, symbols and bars. Bars are daily, from

@@ -12,7 +12,7 @@ import { useGuidedTour } from '../../core/tour/useGuidedTour';
 import { MarketClosedBanner } from '../../ui/components/MarketClosedBanner';
 import { clearSellingPower } from '../../wallet/store/walletSlice';
 import { fetchPortfolio } from '../../wallet/store/walletThunks';
-import { useMarketOpen } from '../hooks/useMarketOpen';
+import { useMarketOpen, useMarketSchedule } from '../hooks/useMarketOpen';
 import {
   clearHistoricData,
   clearOrderDraft,
@@ -144,6 +144,7 @@ export function InstrumentDetailScreen() {
 
   const scheduleKey = detailScheduleKey(routeType, detailTerm);
   const marketOpen = useMarketOpen(scheduleKey);
+  const schedule = useMarketSchedule(scheduleKey);
 
   const goBack = useCallback(() => {
     const lastPage = sessionStorage.getItem('lastPage');
@@ -165,7 +166,7 @@ export function InstrumentDetailScreen() {
 
   return (
     <div className="pages-market-detail">
-      <MarketClosedBanner open={!marketOpen} type={scheduleKey} />
+      <MarketClosedBanner open={!marketOpen} schedule={schedule} />
       <CommonLayout
         {...getLayoutProps()}
         assetToolbar

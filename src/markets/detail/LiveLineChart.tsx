@@ -3,8 +3,8 @@ import dayjs from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 import { useAppSelector } from '../../core/store/hooks';
+import { MARKET_TIME_ZONE } from '../../ui/formatters/marketHours';
 import { UiChartLine } from '../../ui/lineChart/UiChartLine';
-import { MARKET_TIME_ZONE } from '../hooks/useMarketOpen';
 import type { HistoricPrice } from '../store/marketsSlice';
 import { withLiveClose } from './detailRules';
 

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import dayjs from 'dayjs';
 import { createAppStore } from '../../core/store/appStore';
 import { setMarketSchedules, type MarketSchedules } from '../store/marketsSlice';
-import { isMarketOpen, parseMarketTime, useMarketOpen } from './useMarketOpen';
+import { isMarketOpen, useMarketOpen, useMarketSchedule } from './useMarketOpen';
 
 // Buenos Aires is UTC-3 all year: 17:00:00 there is 20:00:00Z.
 const at = (iso: string) => dayjs(iso);
@@ -58,24 +58,6 @@ describe('isMarketOpen', () => {
   });
 });
 
-describe('parseMarketTime', () => {
-  it.each([
-    ['2025-03-10T11:00:00-03:00', '2025-03-10T14:00:00.000Z'],
-    ['2025-03-10T14:00:00Z', '2025-03-10T14:00:00.000Z'],
-    ['2025-03-10 11:00:00', '2025-03-10T14:00:00.000Z'],
-    ['2025-03-10T11:00:00', '2025-03-10T14:00:00.000Z'],
-    // A bare time of day is today's in Buenos Aires, also when UTC has already turned the date.
-    ['11:00', '2025-03-10T14:00:00.000Z'],
-    ['23:30:00', '2025-03-11T02:30:00.000Z'],
-  ])('%s is %s', (text, iso) => {
-    expect(parseMarketTime(text, at('2025-03-11T01:00:00Z'))?.toISOString()).toBe(iso);
-  });
-
-  it.each(['', '   ', 'mañana'])('%p is unreadable', (text) => {
-    expect(parseMarketTime(text)).toBeUndefined();
-  });
-});
-
 describe('useMarketOpen', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
@@ -106,5 +88,15 @@ describe('useMarketOpen', () => {
   it('answers closed across midnight outside the overnight window', () => {
     vi.setSystemTime(new Date('2025-03-11T13:00:00Z'));
     expect(render('OVERNIGHT', day).result.current).toBe(false);
+  });
+});
+
+describe('useMarketSchedule', () => {
+  it('reads the schedule of its key from the store, none for a key without one', () => {
+    const store = createAppStore();
+    store.dispatch(setMarketSchedules(day));
+    const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+    expect(renderHook(() => useMarketSchedule('CI'), { wrapper }).result.current).toEqual(day.CI);
+    expect(renderHook(() => useMarketSchedule('OTRO'), { wrapper }).result.current).toBeUndefined();
   });
 });

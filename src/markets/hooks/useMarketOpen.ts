@@ -1,39 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import utc from 'dayjs/plugin/utc';
-import timezone from 'dayjs/plugin/timezone';
 import { useAppSelector } from '../../core/store/hooks';
-import type { MarketSchedules } from '../store/marketsSlice';
-
-dayjs.extend(utc);
-dayjs.extend(timezone);
-
-export const MARKET_TIME_ZONE = 'America/Argentina/Buenos_Aires';
-
-const explicitOffset = /(?:Z|[+-]\d{2}:?\d{2})$/i;
-const timeOnly = /^\d{1,2}:\d{2}(?::\d{2})?$/;
-
-/**
- * A schedule bound as an instant. Texts with an offset are taken as they stand; texts without
- * one are wall-clock time in Buenos Aires, and a bare time of day is today's there.
- */
-export const parseMarketTime = (text: string, now: Dayjs = dayjs()): Dayjs | undefined => {
-  const trimmed = text.trim();
-  if (trimmed === '') return undefined;
-  let parsed: Dayjs;
-  if (explicitOffset.test(trimmed)) {
-    parsed = dayjs(trimmed);
-  } else if (timeOnly.test(trimmed)) {
-    const [hours, minutes, seconds = '0'] = trimmed.split(':');
-    const today = now.tz(MARKET_TIME_ZONE).format('YYYY-MM-DD');
-    parsed = dayjs.tz(
-      `${today} ${hours.padStart(2, '0')}:${minutes}:${seconds.padStart(2, '0')}`,
-      MARKET_TIME_ZONE,
-    );
-  } else {
-    parsed = dayjs.tz(trimmed, MARKET_TIME_ZONE);
-  }
-  return parsed.isValid() ? parsed : undefined;
-};
+import { parseMarketTime } from '../../ui/formatters/marketHours';
+import type { MarketSchedule, MarketSchedules } from '../store/marketsSlice';
 
 /**
  * Whether a market is open at `now`, both bounds included, to the second. Without schedules, the
@@ -60,3 +28,7 @@ export const useMarketOpen = (key: string | undefined | null): boolean => {
   const schedules = useAppSelector((state) => state.markets.schedules);
   return isMarketOpen(schedules, key);
 };
+
+/** The schedule the closed-market banner tells the hours of; none before the schedules arrive. */
+export const useMarketSchedule = (key: string | undefined | null): MarketSchedule | undefined =>
+  useAppSelector((state) => (key ? state.markets.schedules[key] : undefined));

@@ -1,5 +1,6 @@
 import Typography from '@mui/material/Typography';
 import { useNavigate } from 'react-router';
+import { routePaths } from '../../core/routes/routes';
 import { UiButton, UiButtonSize, UiButtonVariant } from '../../ui/components/UiButton';
 import { StarOutlineIcon } from '../../ui/icons/icons';
 
@@ -11,7 +12,7 @@ export function EmptyFavorites() {
       <Typography component="p" variant="textM" className="no-actives-text">
         Todavía no agregaste ningún activo a tu lista. Desde mercado podés agregar uno nuevo.
       </Typography>
-      <UiButton size={UiButtonSize.Medium} variant={UiButtonVariant.Primary} onClick={() => navigate('/market')}>
+      <UiButton size={UiButtonSize.Medium} variant={UiButtonVariant.Primary} onClick={() => navigate(routePaths.market)}>
         Ir a mercado
       </UiButton>
     </div>

@@ -4,6 +4,7 @@ import Dialog from '@mui/material/Dialog';
 import Typography from '@mui/material/Typography';
 import { useNavigate } from 'react-router';
 import { useBreakpoints } from '../../core/hooks/useBreakpoints';
+import { instrumentDetailPath } from '../../core/routes/routes';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { selectUser, type FavoritesList } from '../../core/store/userSlice';
 import { classNames } from '../../ui/components/classNames';
@@ -13,7 +14,6 @@ import { UiModalSlider } from '../../ui/components/UiModalSlider';
 import { UiSpinner } from '../../ui/components/UiSpinner';
 import type { MarketTicker } from '../store/marketsSlice';
 import { fetchTickerFavoritesLists } from '../store/marketsThunks';
-import { instrumentDetailPath } from './useRowSelect';
 
 export type ToggleListHandler = (inList: boolean, list: FavoritesList, listing: MarketTicker) => Promise<boolean>;
 

@@ -5,11 +5,11 @@ import { useLocation, useNavigate } from 'react-router';
 import { openInstrumentDrawer } from '../../app/layouts/openInstrumentDrawer';
 import { trackEvent } from '../../core/analytics/analytics';
 import { useBreakpoints } from '../../core/hooks/useBreakpoints';
+import { instrumentDetailPath } from '../../core/routes/routes';
 import { selectCurrentScreen } from '../../core/store/appSlice';
 import type { RootState } from '../../core/store/appStore';
 import { useAppDispatch } from '../../core/store/hooks';
 import { clearSellingPower } from '../../wallet/store/walletSlice';
-import type { MarketTicker } from '../store/marketsSlice';
 import {
   clearHistoricData,
   removeShortTickerData,
@@ -17,7 +17,8 @@ import {
   resetOrderDraft,
   setMarketDetail,
   setOrderDraft,
-} from '../store/marketsThunks';
+  type MarketTicker,
+} from '../store/marketsSlice';
 import { draftForTappedListing } from '../store/orderDraftRules';
 
 const QUICK_PURCHASE_TYPES = new Set(['ACCIONES', 'CEDEARS', 'BONOS_CORP', 'BONOS_PUBLICOS']);
@@ -25,10 +26,6 @@ const QUICK_PURCHASE_TYPES = new Set(['ACCIONES', 'CEDEARS', 'BONOS_CORP', 'BONO
 /** Quick purchase is the user's switch, kept in a cookie, and applies to shares and bonds only. */
 export const quickPurchaseApplies = (instrumentType: string | undefined): boolean =>
   instrumentType !== undefined && QUICK_PURCHASE_TYPES.has(instrumentType) && Cookies.get('compra_rapida') === 'true';
-
-/** The detail route of a listing; codes go into the path encoded. */
-export const instrumentDetailPath = (instrumentType: string | undefined, instrumentCode: string | undefined): string =>
-  `/market/${encodeURIComponent(instrumentType ?? '')}/${encodeURIComponent(instrumentCode ?? '')}`;
 
 /**
  * What a tap on a market row does: the draft and the detail follow the listing, then the phone

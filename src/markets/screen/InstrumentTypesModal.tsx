@@ -2,8 +2,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useNavigate } from 'react-router';
-import { routePaths } from '../../app/routes/routePaths';
 import { instrumentCatalog } from '../../core/instrumentCatalog';
+import { marketTypePath, routePaths } from '../../core/routes/routes';
 import { classNames } from '../../ui/components/classNames';
 import { UiModalSlider } from '../../ui/components/UiModalSlider';
 import { formatLogoInitials } from '../../ui/formatters/formatters';
@@ -28,7 +28,7 @@ export function InstrumentTypesModal({ open, onToggle, selectedInstrumentType }:
   const navigate = useNavigate();
 
   const goToType = (type: string) => {
-    if (type !== selectedInstrumentType) navigate(`/market/${encodeURIComponent(type)}`);
+    if (type !== selectedInstrumentType) navigate(marketTypePath(type));
     onToggle();
   };
 

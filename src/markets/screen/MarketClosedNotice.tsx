@@ -1,5 +1,5 @@
 import { MarketClosedBanner } from '../../ui/components/MarketClosedBanner';
-import { useMarketOpen } from '../hooks/useMarketOpen';
+import { useMarketOpen, useMarketSchedule } from '../hooks/useMarketOpen';
 import { useMarketContext } from './MarketContext';
 import { marketScheduleKey } from './marketScheduleKey';
 
@@ -8,5 +8,6 @@ export function MarketClosedNotice() {
   const { selectedInstrumentType, selectedInstrumentSubtype, settlementDays } = useMarketContext();
   const key = marketScheduleKey(selectedInstrumentType, selectedInstrumentSubtype, settlementDays);
   const open = useMarketOpen(key);
-  return <MarketClosedBanner open={!open} type={key} />;
+  const schedule = useMarketSchedule(key);
+  return <MarketClosedBanner open={!open} schedule={schedule} />;
 }

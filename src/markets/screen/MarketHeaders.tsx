@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import { useNavigate } from 'react-router';
 import { trackEvent } from '../../core/analytics/analytics';
 import { getInstrumentTypeName } from '../../core/instrumentCatalog';
+import { routePaths } from '../../core/routes/routes';
 import { AccordionChevronIcon } from '../../home/help/AccordionChevronIcon';
 import { classNames } from '../../ui/components/classNames';
 import { DesktopOrTabletOnly } from '../../ui/components/DesktopOrTabletOnly';
@@ -33,7 +34,7 @@ export function MarketMobileHeader() {
     <MobileOnly>
       <div className="comp-lists-button">
         {selectedInstrumentType === 'CAUCION' && (
-          <IconButton className="back-button" aria-label="Volver a mercado" onClick={() => navigate('/market')}>
+          <IconButton className="back-button" aria-label="Volver a mercado" onClick={() => navigate(routePaths.market)}>
             <ChevronLeftIcon size={20} color="var(--blue)" />
           </IconButton>
         )}

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { useParams } from 'react-router';
-import { NotFoundScreen } from '../../app/screens/NotFoundScreen';
+import { NotFoundScreen } from '../../app/layouts/NotFoundScreen';
 import { InvestorProfileReminder } from '../../account/investorProfile/InvestorProfileReminder';
 import { pushDataLayer, trackPixel } from '../../core/analytics/analytics';
 import { useScreenTracking } from '../../core/hooks/useScreenTracking';

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 import { useNavigate } from 'react-router';
+import { instrumentDetailPath } from '../../core/routes/routes';
 import type { RootState } from '../../core/store/appStore';
 import { useAppDispatch } from '../../core/store/hooks';
 import { selectTourActive, setTourActive } from '../../core/store/introjsSlice';
@@ -14,7 +15,7 @@ export const marketTourSteps: TourStep[] = [
 ];
 
 /** The tour continues on this share's detail page, whose own step follows. */
-export const MARKET_TOUR_NEXT_PATH = '/market/ACCIONES/BYMA';
+export const MARKET_TOUR_NEXT_PATH = instrumentDetailPath('ACCIONES', 'BYMA');
 
 /**
  * The first step of the "Compra General" tour. Completing it leaves the tour flag on, so the

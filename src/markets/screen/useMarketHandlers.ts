@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { useNavigate } from 'react-router';
-import { routePaths } from '../../app/routes/routePaths';
 import { trackEvent } from '../../core/analytics/analytics';
 import { SettlementTerm } from '../../core/enums';
+import { marketTypePath, routePaths } from '../../core/routes/routes';
 import { screenNames } from '../../core/screenNames';
 import { useMarketContext } from './MarketContext';
 
@@ -28,7 +28,7 @@ export function useMarketHandlers() {
       if (chosen === selectedInstrumentType) return;
       trackEvent(marketEvent('Select Type'), { selected: chosen });
       if (chosen === 'MEP') navigate(routePaths.marketMep);
-      else if (navigateSelf) navigate(`/market/${encodeURIComponent(chosen)}`);
+      else if (navigateSelf) navigate(marketTypePath(chosen));
     },
     [navigate, selectedInstrumentType],
   );

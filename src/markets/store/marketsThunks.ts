@@ -2,7 +2,9 @@ import dayjs from 'dayjs';
 import { getMarketSegment, parseChartPeriod } from '../../ui/formatters/formatters';
 import { apiClient } from '../../core/api/apiClient';
 import { apiEndpoints } from '../../core/settings';
-import type { AppThunk, RootState } from '../../core/store/appStore';
+import { checkedReply, isRecord, replyText } from '../../core/api/replies';
+import type { AppThunk } from '../../core/store/appStore';
+import { requestFamily } from '../../core/store/requestFamily';
 import { setUserData, type FavoritesList } from '../../core/store/userSlice';
 import { isUnauthorized, toErrorPayload } from '../../core/types/errors';
 import {
@@ -35,29 +37,6 @@ import {
   type TickSizeRules,
 } from './marketsSlice';
 
-// The plain creators screens dispatch, under the names the rest of the app uses for them.
-export {
-  setOrderDraft,
-  resetOrderDraft,
-  clearOrderDraft,
-  setMarketDetail,
-  resetMarketDetail,
-  removeShortTickerData,
-  clearHistoricData,
-  setConfirmOrderData,
-  setOrderDetail,
-  clearOrderDetail,
-  setCancelOrderLoading,
-  removeCancelOrderError,
-  removeCreateOrderError,
-  removeOrderListError,
-  setDolarMepOrder,
-  clearDolarMepOrder,
-  setCaucionOrder,
-  resetCaucionOrder,
-  clearCaucionError,
-} from './marketsSlice';
-
 /** Market-list pages are served from memory for this long. */
 export const MARKET_PAGE_CACHE_TTL_MS = 90_000;
 export const MARKET_PAGE_SIZE = 50;
@@ -86,45 +65,30 @@ const compactParams = (params: Record<string, QueryValue>): Record<string, strin
 /** Every path segment built from data is encoded: long tickers carry "=", codes may carry "/". */
 const segment = (value: string | number): string => encodeURIComponent(String(value));
 
-const invalidReply = (): Error => new Error('Respuesta inválida del servidor');
+// ---------------------------------------------------------------------------
+// Request families
+// ---------------------------------------------------------------------------
 
-// Not a type guard on purpose: replies keep their declared types once the shape is checked.
-const isRecord = (value: unknown): boolean => typeof value === 'object' && value !== null && !Array.isArray(value);
+const marketsFlags = { loading: setMarketsLoading, clearError: removeMarketsError, error: setMarketsError };
+const detailFlags = { loading: setMarketDetailLoading, clearError: removeMarketsError, error: setMarketsError };
 
-const replyText = (error: unknown, key: string): string | undefined => {
-  const data = (error as { response?: { data?: unknown } } | undefined)?.response?.data;
-  const value = isRecord(data) ? (data as Record<string, unknown>)[key] : undefined;
-  return typeof value === 'string' && value !== '' ? value : undefined;
-};
-
-// Replies that arrive after the user has moved on (another instrument, another user) are dropped.
-// Each family keeps only its newest request; starting one cancels the one before.
-const inFlight = new Map<string, AbortController>();
-
-const sessionKey = (state: RootState) => state.user.user?.id;
-
-/**
- * False once the user who started a request has logged out or been replaced. A request started
- * before any user loaded (the market basics can race the user load) always lands.
- */
-const sameSession = (getState: () => RootState) => {
-  const session = sessionKey(getState());
-  return () => session === undefined || sessionKey(getState()) === session;
-};
-
-const takeLatest = (family: string, getState: () => RootState) => {
-  inFlight.get(family)?.abort();
-  const controller = new AbortController();
-  inFlight.set(family, controller);
-  const current = sameSession(getState);
-  return {
-    signal: controller.signal,
-    isCurrent: () => inFlight.get(family) === controller && current(),
-    finish: () => {
-      if (inFlight.get(family) === controller) inFlight.delete(family);
-    },
-  };
-};
+// The list, the listings and the history follow what is on screen: only the newest request lands.
+const listRequests = requestFamily({ newestWins: true, ...marketsFlags });
+const listingRequests = requestFamily({ newestWins: true, ...detailFlags });
+const historyRequests = requestFamily({ newestWins: true, ...detailFlags });
+const basicsRequests = requestFamily(marketsFlags);
+const tickRuleRequests = requestFamily({
+  loading: setTickersRulesLoading,
+  clearError: removeTickersRulesError,
+  error: setTickersRulesError,
+});
+const suggestionRequests = requestFamily({});
+const listCreations = requestFamily({
+  loading: setCreateListLoading,
+  clearError: removeCreateListError,
+  error: setCreateListError,
+  errorText: (error) => replyText(error, 'Detalle'),
+});
 
 // ---------------------------------------------------------------------------
 // Reads that screens keep in their own state
@@ -148,7 +112,7 @@ export interface MarketPageQuery {
 export const fetchMarketTickerPage =
   (query: MarketPageQuery, options: { signal?: AbortSignal } = {}): AppThunk<Promise<MarketTickerPage>> =>
   async () => {
-    const { data } = await apiClient.get<MarketTickerPage>('/v1/markets/tickers', {
+    const { data } = await apiClient.get<unknown>('/v1/markets/tickers', {
       params: compactParams({
         instrument_type: query.instrument_type,
         instrument_subtype: query.instrument_subtype,
@@ -161,20 +125,21 @@ export const fetchMarketTickerPage =
       signal: options.signal,
       cache: { ttl: MARKET_PAGE_CACHE_TTL_MS },
     });
-    if (!isRecord(data) || !Array.isArray(data.items)) throw invalidReply();
-    return data;
+    return checkedReply<MarketTickerPage>('/v1/markets/tickers', data, (body) => isRecord(body) && Array.isArray(body.items));
   };
 
 /** Ids of the user's favourites lists that hold the listing. Rejects on failure. */
 export const fetchTickerFavoritesLists =
   (long_ticker: string, options: { signal?: AbortSignal } = {}): AppThunk<Promise<Array<number | string>>> =>
   async () => {
-    const { data } = await apiClient.get<{ favoritesLists: Array<number | string> }>(
-      'v1/markets/tickers/favorites-lists',
-      { params: { long_ticker }, signal: options.signal },
+    const path = 'v1/markets/tickers/favorites-lists';
+    const { data } = await apiClient.get<unknown>(path, { params: { long_ticker }, signal: options.signal });
+    const reply = checkedReply<{ favoritesLists: Array<number | string> }>(
+      path,
+      data,
+      (body) => isRecord(body) && Array.isArray(body.favoritesLists),
     );
-    if (!isRecord(data) || !Array.isArray(data.favoritesLists)) throw invalidReply();
-    return data.favoritesLists;
+    return reply.favoritesLists;
   };
 
 /** The bare list behind `fetchMarketListByFilters`, for readers that keep it themselves (chart search). */
@@ -183,7 +148,8 @@ export const requestTickersByFilters = async (
   options: { signal?: AbortSignal } = {},
 ): Promise<MarketTicker[]> => {
   const termless = filters.type === 'CAUCION' || filters.type === 'FCI';
-  const { data } = await apiClient.get<MarketTicker[]>('/v1/markets/lists/tickers', {
+  const path = '/v1/markets/lists/tickers';
+  const { data } = await apiClient.get<unknown>(path, {
     params: compactParams({
       instrument_type: filters.type,
       instrument_subtype: filters.subtype,
@@ -193,9 +159,9 @@ export const requestTickersByFilters = async (
     }),
     signal: options.signal,
   });
-  if (!Array.isArray(data)) throw invalidReply();
-  if (filters.type !== 'CAUCION') return data;
-  return [...data].sort((a, b) => (Number(a.term) || 0) - (Number(b.term) || 0));
+  const listings = checkedReply<MarketTicker[]>(path, data, Array.isArray);
+  if (filters.type !== 'CAUCION') return listings;
+  return [...listings].sort((a, b) => (Number(a.term) || 0) - (Number(b.term) || 0));
 };
 
 // ---------------------------------------------------------------------------
@@ -205,21 +171,14 @@ export const requestTickersByFilters = async (
 export const fetchMarketListByFilters =
   (filters: MarketDataFilters): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    const request = takeLatest('listByFilters', getState);
-    dispatch(removeMarketsError());
-    dispatch(setMarketsLoading(true));
-    try {
-      const items = await requestTickersByFilters(filters, { signal: request.signal });
-      if (!request.isCurrent()) return;
-      dispatch(setMarketDataByFilters(items));
-      dispatch(setMarketDataFilters(filters));
-      dispatch(removeMarketsError());
-    } catch (error) {
-      if (request.isCurrent() && !isUnauthorized(error)) dispatch(setMarketsError(toErrorPayload(error)));
-    } finally {
-      if (request.isCurrent()) dispatch(setMarketsLoading(false));
-      request.finish();
-    }
+    await listRequests.run(dispatch, getState, {
+      send: (signal) => requestTickersByFilters(filters, { signal }),
+      land: (items) => {
+        dispatch(setMarketDataByFilters(items));
+        dispatch(setMarketDataFilters(filters));
+        dispatch(removeMarketsError());
+      },
+    });
   };
 
 const keptAsReceived = [
@@ -282,48 +241,34 @@ export const toListing = (received: Record<string, unknown>): MarketTicker => {
 export const fetchShortTickerData =
   (instrument_code: string, instrument_type?: string): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    const request = takeLatest('shortTicker', getState);
-    dispatch(removeMarketsError());
-    dispatch(setMarketDetailLoading(true));
-    try {
-      const { data } = await apiClient.get<Record<string, unknown>[]>(`/v1/markets/tickers/${segment(instrument_code)}`, {
-        params: { segment: marketSegmentOf(instrument_type) },
-        signal: request.signal,
-      });
-      if (!Array.isArray(data)) throw invalidReply();
-      if (!request.isCurrent()) return;
-      dispatch(setShortTickerData(data.filter(isRecord).map(toListing)));
-      dispatch(removeMarketsError());
-    } catch (error) {
-      if (request.isCurrent() && !isUnauthorized(error)) dispatch(setMarketsError(toErrorPayload(error)));
-    } finally {
-      if (request.isCurrent()) dispatch(setMarketDetailLoading(false));
-      request.finish();
-    }
+    const path = `/v1/markets/tickers/${segment(instrument_code)}`;
+    await listingRequests.run(dispatch, getState, {
+      send: async (signal) => {
+        const { data } = await apiClient.get<unknown>(path, { params: { segment: marketSegmentOf(instrument_type) }, signal });
+        return checkedReply<unknown[]>(path, data, Array.isArray).filter(isRecord).map(toListing);
+      },
+      land: (listings) => {
+        dispatch(setShortTickerData(listings));
+        dispatch(removeMarketsError());
+      },
+    });
   };
 
 /** Price history of one listing from today minus the period (a year when none is given). */
 export const fetchHistoricData =
   (long_ticker: string, period?: string): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    const request = takeLatest('historic', getState);
-    dispatch(removeMarketsError());
-    dispatch(setMarketDetailLoading(true));
-    try {
-      const { data } = await apiClient.get<HistoricPrices>(`/v1/markets/tickers/${segment(long_ticker)}/historic-data`, {
-        params: { date_from: historicDateFrom(period) },
-        signal: request.signal,
-      });
-      if (!isRecord(data) || !Array.isArray(data.prices)) throw invalidReply();
-      if (!request.isCurrent()) return;
-      dispatch(setHistoricData(data));
-      dispatch(removeMarketsError());
-    } catch (error) {
-      if (request.isCurrent() && !isUnauthorized(error)) dispatch(setMarketsError(toErrorPayload(error)));
-    } finally {
-      if (request.isCurrent()) dispatch(setMarketDetailLoading(false));
-      request.finish();
-    }
+    const path = `/v1/markets/tickers/${segment(long_ticker)}/historic-data`;
+    await historyRequests.run(dispatch, getState, {
+      send: async (signal) => {
+        const { data } = await apiClient.get<unknown>(path, { params: { date_from: historicDateFrom(period) }, signal });
+        return checkedReply<HistoricPrices>(path, data, (body) => isRecord(body) && Array.isArray(body.prices));
+      },
+      land: (history) => {
+        dispatch(setHistoricData(history));
+        dispatch(removeMarketsError());
+      },
+    });
   };
 
 /**
@@ -331,65 +276,54 @@ export const fetchHistoricData =
  * false on failure rather than rejecting, since the sign-in starts it without waiting.
  */
 export const fetchInvestmentSuggested = (): AppThunk<Promise<boolean>> => async (dispatch, getState) => {
-  const current = sameSession(getState);
-  try {
-    const { data } = await apiClient.get<InvestmentSuggestion[]>('/v1/markets/investment-suggest');
-    if (!Array.isArray(data)) throw invalidReply();
-    if (current()) dispatch(setInvestmentSuggested(data));
-    return true;
-  } catch {
-    return false;
-  }
+  const path = '/v1/markets/investment-suggest';
+  const answer = await suggestionRequests.run(dispatch, getState, {
+    send: async () => checkedReply<InvestmentSuggestion[]>(path, (await apiClient.get<unknown>(path)).data, Array.isArray),
+    land: (suggestions) => {
+      dispatch(setInvestmentSuggested(suggestions));
+    },
+  });
+  return answer.ok;
 };
 
 export const fetchMepPrices = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
-  const current = sameSession(getState);
-  dispatch(removeMarketsError());
-  dispatch(setMarketsLoading(true));
-  try {
-    const { data } = await apiClient.get<MepQuotes>(apiEndpoints.mepEndpoints.getMepPrices);
-    if (!isRecord(data)) throw invalidReply();
-    if (!current()) return;
-    dispatch(setDolarMepData(data));
-    dispatch(removeMarketsError());
-  } catch (error) {
-    if (current() && !isUnauthorized(error)) dispatch(setMarketsError(toErrorPayload(error)));
-  } finally {
-    if (current()) dispatch(setMarketsLoading(false));
-  }
+  const path = apiEndpoints.mepEndpoints.getMepPrices;
+  await basicsRequests.run(dispatch, getState, {
+    send: async () => checkedReply<MepQuotes>(path, (await apiClient.get<unknown>(path)).data, isRecord),
+    land: (quotes) => {
+      dispatch(setDolarMepData(quotes));
+      dispatch(removeMarketsError());
+    },
+  });
 };
 
 export const fetchTickSizeRules = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
-  const current = sameSession(getState);
-  dispatch(removeTickersRulesError());
-  dispatch(setTickersRulesLoading(true));
-  try {
-    const { data } = await apiClient.get<unknown>('/v1/markets/tickers/rules');
-    // An empty reply means "no rules"; anything else that is not a map is a bad reply.
-    if (data !== undefined && data !== null && data !== '' && !isRecord(data)) throw invalidReply();
-    if (!current()) return;
-    const rules = isRecord(data) && Object.keys(data as object).length > 0 ? (data as TickSizeRules) : undefined;
-    dispatch(setTickersRulesData(rules));
-  } catch (error) {
-    if (current() && !isUnauthorized(error)) dispatch(setTickersRulesError(toErrorPayload(error)));
-  } finally {
-    if (current()) dispatch(setTickersRulesLoading(false));
-  }
+  const path = '/v1/markets/tickers/rules';
+  await tickRuleRequests.run(dispatch, getState, {
+    send: async () => {
+      const { data } = await apiClient.get<unknown>(path);
+      // An empty reply means "no rules"; anything else that is not a map is a bad reply.
+      const rules = checkedReply<TickSizeRules | undefined | null | ''>(
+        path,
+        data,
+        (body) => body === undefined || body === null || body === '' || isRecord(body),
+      );
+      return isRecord(rules) && Object.keys(rules).length > 0 ? rules : undefined;
+    },
+    land: (rules) => {
+      dispatch(setTickersRulesData(rules));
+    },
+  });
 };
 
 export const fetchMarketSchedules = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
-  const current = sameSession(getState);
-  dispatch(removeMarketsError());
-  dispatch(setMarketsLoading(true));
-  try {
-    const { data } = await apiClient.get<MarketSchedules>(apiEndpoints.marketEndpoints.schedules);
-    if (!isRecord(data)) throw invalidReply();
-    if (current()) dispatch(setMarketSchedules(data));
-  } catch (error) {
-    if (current() && !isUnauthorized(error)) dispatch(setMarketsError(toErrorPayload(error)));
-  } finally {
-    if (current()) dispatch(setMarketsLoading(false));
-  }
+  const path = apiEndpoints.marketEndpoints.schedules;
+  await basicsRequests.run(dispatch, getState, {
+    send: async () => checkedReply<MarketSchedules>(path, (await apiClient.get<unknown>(path)).data, isRecord),
+    land: (schedules) => {
+      dispatch(setMarketSchedules(schedules));
+    },
+  });
 };
 
 // ---------------------------------------------------------------------------
@@ -403,22 +337,23 @@ export const fetchMarketSchedules = (): AppThunk<Promise<void>> => async (dispat
 export const createFavoritesList =
   (name: string, long_ticker?: string): AppThunk<Promise<FavoritesList | undefined>> =>
   async (dispatch, getState) => {
-    const current = sameSession(getState);
-    dispatch(removeCreateListError());
-    dispatch(setCreateListLoading(true));
-    try {
-      const { data } = await apiClient.post<{ id_list: number | string }>('/v1/markets/lists', { name, long_ticker });
-      if (!isRecord(data) || data.id_list === undefined || data.id_list === null) throw invalidReply();
-      const created: FavoritesList = { id_list: data.id_list, name };
-      const user = getState().user.user;
-      if (user && current()) dispatch(setUserData({ ...user, favoritesLists: [...(user.favoritesLists ?? []), created] }));
-      return created;
-    } catch (error) {
-      if (current() && !isUnauthorized(error)) dispatch(setCreateListError(toErrorPayload(error, replyText(error, 'Detalle'))));
-      return undefined;
-    } finally {
-      if (current()) dispatch(setCreateListLoading(false));
-    }
+    const path = '/v1/markets/lists';
+    const answer = await listCreations.run(dispatch, getState, {
+      send: async (): Promise<FavoritesList> => {
+        const { data } = await apiClient.post<unknown>(path, { name, long_ticker });
+        const reply = checkedReply<{ id_list: number | string }>(
+          path,
+          data,
+          (body) => isRecord(body) && body.id_list !== undefined && body.id_list !== null,
+        );
+        return { id_list: reply.id_list, name };
+      },
+      land: (created) => {
+        const user = getState().user.user;
+        if (user) dispatch(setUserData({ ...user, favoritesLists: [...(user.favoritesLists ?? []), created] }));
+      },
+    });
+    return answer.ok ? answer.value : undefined;
   };
 
 /**

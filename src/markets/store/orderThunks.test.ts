@@ -2,7 +2,8 @@ import Cookies from 'js-cookie';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiClient } from '../../core/api/apiClient';
 import { apiEndpoints } from '../../core/settings';
-import { createAppStore, type AppStore } from '../../core/store/appStore';
+import { createAppStore, type AppStore, type AppThunk } from '../../core/store/appStore';
+import { removeUserData, setUserData } from '../../core/store/userSlice';
 import { startTestSandbox, type TestSandbox } from '../../test/startTestSandbox';
 import { DEMO, signInAt } from '../../test/testSession';
 import { getErrorMessage } from '../../ui/formatters/rules';
@@ -325,6 +326,23 @@ describe('fetchOrderDetail', () => {
     await slow;
     expect(markets().orderDetail?.order_id).toBe(second);
     expect(markets().getOrderLoading).toBe(false);
+  });
+});
+
+describe('a read that lands after logout', () => {
+  it.each<[string, string, () => AppThunk<Promise<unknown>>]>([
+    ["the day's orders", orderPaths.orders, () => fetchOrders()],
+    ['an order', `${orderPaths.orders}/*`, () => fetchOrderDetail(markets().newOrder.id as number)],
+  ])('of %s stays out of the next session', async (_, path, thunk) => {
+    await storeCaptcha();
+    await store.dispatch(createOrder(restingBuy()));
+    store.dispatch(setUserData({ id: 'demo' }));
+    await sandbox.control.fault({ method: 'GET', path, delayMs: 300, times: 1 });
+    const pending = store.dispatch(thunk());
+    store.dispatch(removeUserData());
+    const signedOut = markets();
+    await pending;
+    expect(markets()).toBe(signedOut);
   });
 });
 

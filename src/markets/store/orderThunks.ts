@@ -1,7 +1,9 @@
 import { apiClient } from '../../core/api/apiClient';
+import { InvalidReplyError, isRecord, replyText } from '../../core/api/replies';
 import { MepOperationType } from '../../core/enums';
 import { apiEndpoints } from '../../core/settings';
 import type { AppThunk } from '../../core/store/appStore';
+import { requestFamily } from '../../core/store/requestFamily';
 import { isUnauthorized, toErrorPayload, type ErrorPayload } from '../../core/types/errors';
 import { decimalToNumber, multiplyDecimal, roundDecimal, toDecimal } from '../../ui/formatters/money';
 import { backendErrorMessages } from '../../ui/formatters/rules';
@@ -139,9 +141,6 @@ export const mepRequest = (priceType: string, order: MepOrder): { path: string; 
 // Reply reading
 // ---------------------------------------------------------------------------
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The new operation's number, when the reply names one. */
 const newOperationId = (data: unknown): number | string | undefined => {
   const id = isRecord(data) ? data.Orden : undefined;
@@ -178,11 +177,9 @@ export const isUnknownFate = (error: unknown): boolean => {
 const sendFailure = (error: unknown): SendErrorPayload => {
   const response = (error as { response?: { status?: number; data?: unknown } } | undefined)?.response;
   if (isUnknownFate(error)) return { message: ORDER_UNCONFIRMED, status: response?.status ?? '500' };
-  const data = response?.data;
-  const message = isRecord(data) && typeof data.message === 'string' && data.message !== '' ? data.message : undefined;
-  const detail = isRecord(data) && typeof data.Detalle === 'string' && data.Detalle.trim() !== '' ? data.Detalle.trim() : undefined;
-  const payload: SendErrorPayload = toErrorPayload(error, message);
-  if (detail !== undefined) payload.detail = detail;
+  const detail = replyText(error, 'Detalle')?.trim();
+  const payload: SendErrorPayload = toErrorPayload(error, replyText(error, 'message'));
+  if (detail) payload.detail = detail;
   return payload;
 };
 
@@ -191,18 +188,29 @@ type Reply = { data?: unknown; status?: number } | undefined;
 /** A 2xx without the number: stored as the unconfirmed marker so that nobody sends again blindly. */
 const unconfirmed = (reply: Reply): ErrorPayload => ({ message: ORDER_UNCONFIRMED, status: reply?.status ?? 200 });
 
-class InvalidReplyError extends Error {
-  constructor(path: string) {
-    super(`Respuesta inválida de ${path}`);
-    this.name = 'InvalidReplyError';
-  }
-}
-
 const withoutId = <T extends { id?: number | string }>(draft: T): T => {
   const copy = { ...draft };
   delete copy.id;
   return copy;
 };
+
+// ---------------------------------------------------------------------------
+// Request families
+// ---------------------------------------------------------------------------
+
+// Sends store no failure of their own: one of unknown fate is unconfirmed, never a refusal, so
+// each send judges its failures itself.
+const orderSends = requestFamily({ loading: setCreateOrderLoading });
+const orderLists = requestFamily({ loading: setOrderListLoading, clearError: removeOrderListError, error: setOrderListError });
+// The detail shows the order of the route: a late reply for the order the user left must not land.
+const orderDetails = requestFamily({
+  newestWins: true,
+  loading: setGetOrderLoading,
+  clearError: removeGetOrderError,
+  error: setGetOrderError,
+});
+const orderCancels = requestFamily({ loading: setCancelOrderLoading, clearError: removeCancelOrderError });
+const cableConversions = requestFamily({ loading: setCableLoading, clearError: removeCableError, error: setCableError });
 
 // ---------------------------------------------------------------------------
 // Orders
@@ -216,7 +224,7 @@ const withoutId = <T extends { id?: number | string }>(draft: T): T => {
  */
 export const createOrder =
   (draft: OrderDraft, instrumentType?: string): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     const fund = instrumentType === 'FCI';
     const longTicker = draft.long_ticker;
     // A draft keeps the id of its last accepted order; left there, a later refusal would read as success.
@@ -231,35 +239,7 @@ export const createOrder =
     const settled = () => {
       if (longTicker) dispatch(removePendingSend(longTicker));
     };
-    if (longTicker) dispatch(setPendingSend({ long_ticker: longTicker, ended: false }));
-    dispatch(setCreateOrderLoading(true));
-    try {
-      let unknown: boolean;
-      try {
-        const reply: Reply = fund
-          ? await apiClient.post(orderPaths.fundOrders, fundOrderBody(draft))
-          : await apiClient.post(orderPaths.orders, orderBody(draft));
-        if (!reply) {
-          settled();
-          return;
-        }
-        const id = newOperationId(reply.data);
-        if (id !== undefined) dispatch(setOrderDraft({ ...withoutId(draft), id }));
-        else dispatch(setCreateOrderError(unconfirmed(reply)));
-        unknown = id === undefined;
-      } catch (error) {
-        if (isUnauthorized(error)) {
-          settled();
-          return;
-        }
-        const failure = sendFailure(error);
-        dispatch(setCreateOrderError(failure));
-        if (!isOrderUnconfirmed(failure)) {
-          settled();
-          return;
-        }
-        unknown = true;
-      }
+    const answered = async (unknown: boolean) => {
       if (unknown && longTicker) dispatch(setPendingSend({ long_ticker: longTicker, ended: true }));
       else settled();
 
@@ -269,9 +249,30 @@ export const createOrder =
       if (!unknown) await dispatch(fetchOrders());
       await dispatch(fetchPortfolio(true));
       if (longTicker) await dispatch(fetchSellingPower(longTicker));
-    } finally {
-      dispatch(setCreateOrderLoading(false));
-    }
+    };
+
+    if (longTicker) dispatch(setPendingSend({ long_ticker: longTicker, ended: false }));
+    await orderSends.run(dispatch, getState, {
+      send: (): Promise<Reply> =>
+        fund ? apiClient.post(orderPaths.fundOrders, fundOrderBody(draft)) : apiClient.post(orderPaths.orders, orderBody(draft)),
+      land: async (reply) => {
+        if (!reply) {
+          settled();
+          return;
+        }
+        const id = newOperationId(reply.data);
+        if (id !== undefined) dispatch(setOrderDraft({ ...withoutId(draft), id }));
+        else dispatch(setCreateOrderError(unconfirmed(reply)));
+        await answered(id === undefined);
+      },
+      failed: async (error) => {
+        const failure = sendFailure(error);
+        dispatch(setCreateOrderError(failure));
+        if (isOrderUnconfirmed(failure)) await answered(true);
+        else settled();
+      },
+      unauthorized: settled,
+    });
   };
 
 /**
@@ -282,46 +283,39 @@ export const fetchOrders = (): AppThunk<Promise<boolean>> => async (dispatch, ge
   const answered = Object.entries(getState().markets.pendingSends)
     .filter(([, pending]) => pending.ended)
     .map(([longTicker]) => longTicker);
-  dispatch(removeOrderListError());
-  dispatch(setOrderListLoading(true));
-  try {
-    const reply: Reply = await apiClient.get(orderPaths.orders, { cache: false });
-    if (!reply) return false;
-    if (!Array.isArray(reply.data)) throw new InvalidReplyError(orderPaths.orders);
-    const orders = (reply.data as unknown[]).filter(isRecord) as unknown as Order[];
-    dispatch(setOrdersData(orders.length > 0 ? orders : undefined));
-    if (answered.length > 0) dispatch(settlePendingSends(answered));
-    return true;
-  } catch (error) {
-    if (!isUnauthorized(error)) dispatch(setOrderListError(toErrorPayload(error)));
-    return false;
-  } finally {
-    dispatch(setOrderListLoading(false));
-  }
+  const answer = await orderLists.run(dispatch, getState, {
+    send: async () => {
+      const reply: Reply = await apiClient.get(orderPaths.orders, { cache: false });
+      if (!reply) return undefined;
+      if (!Array.isArray(reply.data)) throw new InvalidReplyError(orderPaths.orders);
+      return (reply.data as unknown[]).filter(isRecord) as unknown as Order[];
+    },
+    land: (orders) => {
+      if (!orders) return;
+      dispatch(setOrdersData(orders.length > 0 ? orders : undefined));
+      if (answered.length > 0) dispatch(settlePendingSends(answered));
+    },
+  });
+  return answer.ok && answer.value !== undefined;
 };
-
-// The detail shows the order of the route: a late reply for the order the user left must not land.
-let orderDetailRequest = 0;
 
 /** One order into `markets.orderDetail`. */
 export const fetchOrderDetail =
   (orderId: number | string): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    const request = ++orderDetailRequest;
+  async (dispatch, getState) => {
     const path = orderPath(orderId);
-    dispatch(removeGetOrderError());
-    dispatch(setGetOrderLoading(true));
-    try {
-      const reply: Reply = await apiClient.get(path, { cache: false });
-      if (!reply || request !== orderDetailRequest) return;
-      if (!isRecord(reply.data) || reply.data.order_id === undefined || reply.data.order_id === null)
-        throw new InvalidReplyError(path);
-      dispatch(setOrderDetail(reply.data as unknown as Order));
-    } catch (error) {
-      if (request === orderDetailRequest && !isUnauthorized(error)) dispatch(setGetOrderError(toErrorPayload(error)));
-    } finally {
-      if (request === orderDetailRequest) dispatch(setGetOrderLoading(false));
-    }
+    await orderDetails.run(dispatch, getState, {
+      send: async (signal) => {
+        const reply: Reply = await apiClient.get(path, { cache: false, signal });
+        if (!reply) return undefined;
+        if (!isRecord(reply.data) || reply.data.order_id === undefined || reply.data.order_id === null)
+          throw new InvalidReplyError(path);
+        return reply.data as unknown as Order;
+      },
+      land: (order) => {
+        if (order) dispatch(setOrderDetail(order));
+      },
+    });
   };
 
 /**
@@ -340,22 +334,10 @@ const CANCELLED_STATUSES: readonly string[] = ['CANCELLED', 'PARTIALLY_CANCELLED
  */
 export const cancelOrder =
   (order: Pick<Order, 'order_id' | 'ticker' | 'instrument'>): AppThunk<Promise<CancelResult | undefined>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     const path = orderPath(order.order_id);
-    dispatch(removeCancelOrderError());
-    dispatch(setCancelOrderLoading(true));
-    try {
-      try {
-        const reply: Reply = await apiClient.delete(path, { data: { ticker: order.ticker, instrument: order.instrument } });
-        if (!reply) return undefined;
-      } catch (error) {
-        if (isUnauthorized(error)) return undefined;
-        if (!isUnknownFate(error)) {
-          dispatch(setCancelOrderError(error));
-          return 'failed';
-        }
-      }
 
+    const readBack = async (): Promise<CancelResult | undefined> => {
       let current: Order | undefined;
       try {
         const reply: Reply = await apiClient.get(path, { cache: false });
@@ -367,7 +349,7 @@ export const cancelOrder =
       void dispatch(fetchOrders());
       if (current === undefined) return 'unknown';
       // A detail read still on its way predates this one.
-      orderDetailRequest += 1;
+      orderDetails.supersede();
       dispatch(setGetOrderLoading(false));
       if (CANCELLED_STATUSES.includes(String(current.status))) {
         dispatch(clearOrderDetail());
@@ -375,9 +357,24 @@ export const cancelOrder =
       }
       dispatch(setOrderDetail(current));
       return 'unconfirmed';
-    } finally {
-      dispatch(setCancelOrderLoading(false));
-    }
+    };
+
+    let result: CancelResult | undefined;
+    await orderCancels.run(dispatch, getState, {
+      send: (): Promise<Reply> => apiClient.delete(path, { data: { ticker: order.ticker, instrument: order.instrument } }),
+      land: async (reply) => {
+        if (reply) result = await readBack();
+      },
+      failed: async (error) => {
+        if (isUnknownFate(error)) {
+          result = await readBack();
+          return;
+        }
+        dispatch(setCancelOrderError(error));
+        result = 'failed';
+      },
+    });
+    return result;
   };
 
 // ---------------------------------------------------------------------------
@@ -387,33 +384,33 @@ export const cancelOrder =
 /** Buys or sells MEP dollars at the given price type (`MepOperationType`). Callers read `dolarMepOrder.id`. */
 export const createMepOrder =
   (priceType: string, order: MepOrder): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    dispatch(setDolarMepOrder(withoutId(order)));
-    dispatch(removeCreateOrderError());
-    dispatch(setCreateOrderLoading(true));
-    try {
-      const { path, body } = mepRequest(priceType, order);
-      const reply: Reply = await apiClient.post(path, body);
-      if (!reply) return;
-      const id = newOperationId(reply.data);
-      if (id !== undefined) dispatch(setDolarMepOrder({ ...withoutId(order), id }));
-      else dispatch(setCreateOrderError(unconfirmed(reply)));
+  async (dispatch, getState) => {
+    const refresh = () => {
       void dispatch(fetchOrders());
       void dispatch(fetchBuyingPower());
       void dispatch(fetchPortfolio(true));
-    } catch (error) {
-      if (isUnauthorized(error)) return;
-      const failure = sendFailure(error);
-      dispatch(setCreateOrderError(failure));
-      // It may have gone through: the day's orders and the balances read now are what tell.
-      if (isOrderUnconfirmed(failure)) {
-        void dispatch(fetchOrders());
-        void dispatch(fetchBuyingPower());
-        void dispatch(fetchPortfolio(true));
-      }
-    } finally {
-      dispatch(setCreateOrderLoading(false));
-    }
+    };
+    dispatch(setDolarMepOrder(withoutId(order)));
+    dispatch(removeCreateOrderError());
+    await orderSends.run(dispatch, getState, {
+      send: (): Promise<Reply> => {
+        const { path, body } = mepRequest(priceType, order);
+        return apiClient.post(path, body);
+      },
+      land: (reply) => {
+        if (!reply) return;
+        const id = newOperationId(reply.data);
+        if (id !== undefined) dispatch(setDolarMepOrder({ ...withoutId(order), id }));
+        else dispatch(setCreateOrderError(unconfirmed(reply)));
+        refresh();
+      },
+      failed: (error) => {
+        const failure = sendFailure(error);
+        dispatch(setCreateOrderError(failure));
+        // It may have gone through: the day's orders and the balances read now are what tell.
+        if (isOrderUnconfirmed(failure)) refresh();
+      },
+    });
   };
 
 /** Stores a caución send's failure in `caucionError`, except a 401. */
@@ -426,47 +423,40 @@ export const setCaucionError =
 /** Places money in caución. Callers read `caucionOrder.id` and `caucionError`. */
 export const createCaucionOrder =
   (order: CaucionOrder): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
+    const refresh = async () => {
+      await dispatch(fetchBuyingPower());
+      await dispatch(fetchOrders());
+      await dispatch(fetchPortfolio(true));
+    };
     dispatch(setCaucionOrder(withoutId(order)));
     dispatch(clearCaucionError());
-    dispatch(setCreateOrderLoading(true));
-    try {
-      try {
-        const reply: Reply = await apiClient.post(
-          orderPaths.caucion,
-          compact({ currency: order.currency, amount: order.amount, term: order.term, rate: order.rate }),
-        );
+    await orderSends.run(dispatch, getState, {
+      send: (): Promise<Reply> =>
+        apiClient.post(orderPaths.caucion, compact({ currency: order.currency, amount: order.amount, term: order.term, rate: order.rate })),
+      land: async (reply) => {
         if (!reply) return;
         const id = newOperationId(reply.data);
         if (id !== undefined) dispatch(setCaucionOrder({ ...withoutId(order), id }));
         else dispatch(setCaucionErrorPayload(unconfirmed(reply)));
-      } catch (error) {
+        await refresh();
+      },
+      failed: async (error) => {
         dispatch(setCaucionError(error));
         // A refusal changed nothing; a send of unknown fate is told by what is read now.
-        if (!isUnknownFate(error)) return;
-      }
-
-      await dispatch(fetchBuyingPower());
-      await dispatch(fetchOrders());
-      await dispatch(fetchPortfolio(true));
-    } finally {
-      dispatch(setCreateOrderLoading(false));
-    }
+        if (isUnknownFate(error)) await refresh();
+      },
+    });
   };
 
 /** Converts cable dollars to MEP; `cable` holds the reply. Nothing is refreshed afterwards. */
 export const createCableConversion =
   (quantity: number): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    dispatch(removeCableError());
-    dispatch(setCableLoading(true));
-    try {
-      const reply: Reply = await apiClient.post(orderPaths.cable, { quantity });
-      if (!reply) return;
-      dispatch(setCable(reply.data));
-    } catch (error) {
-      if (!isUnauthorized(error)) dispatch(setCableError(toErrorPayload(error)));
-    } finally {
-      dispatch(setCableLoading(false));
-    }
+  async (dispatch, getState) => {
+    await cableConversions.run(dispatch, getState, {
+      send: (): Promise<Reply> => apiClient.post(orderPaths.cable, { quantity }),
+      land: (reply) => {
+        if (reply) dispatch(setCable(reply.data));
+      },
+    });
   };

@@ -1,27 +1,23 @@
 import { useState } from 'react';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { useLocation, useNavigate } from 'react-router';
 import { trackEvent } from '../../core/analytics/analytics';
 import { isCaptchaReady, storeCaptchaToken } from '../../core/captcha/captcha';
-import { useBreakpoints } from '../../core/hooks/useBreakpoints';
 import { screenNames } from '../../core/screenNames';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { selectCreateOrderLoading, selectGetOrderLoading, selectNewOrder } from '../../markets/store/marketsSlice';
+import { selectCreateOrderLoading, selectNewOrder } from '../../markets/store/marketsSlice';
 import { createOrder } from '../../markets/store/orderThunks';
-import { ErrorResultView } from '../../ui/components/ErrorResultView';
-import { SuccessResultView } from '../../ui/components/SuccessResultView';
 import { UiButton, UiButtonSize, UiButtonVariant } from '../../ui/components/UiButton';
 import { UiIconText } from '../../ui/components/UiIconText';
 import { formatCurrencySymbol } from '../../ui/formatters/formatters';
 import { FormattedNumber } from '../../ui/formatters/FormattedNumber';
 import { useAmountWithFee } from '../../ui/formatters/useFees';
 import { InfoIcon } from '../../ui/icons/icons';
-import { refusalText, sendOrderProperties, tickerHead } from './confirmationRules';
+import { sendOrderProperties, tickerHead } from './confirmationRules';
 import { ConfirmationRows } from './ConfirmationRows';
 import { FundRulesCheck } from './FundRulesCheck';
-import { orderDetailPath } from './OrderConfirmation';
-import { OrderUnconfirmedView } from './OrderErrorView';
+import { OrderSentView } from './OrderSentView';
+import { SendOutcomeView } from './SendOutcomeView';
 import { useOrderSend } from './useOrderSend';
 import './confirmation.css';
 
@@ -34,14 +30,11 @@ export interface FundOrderConfirmModalProps {
 /** The phone sheet that reviews and sends a fund subscription or redemption. */
 export function FundOrderConfirmModal({ onClose, onClickOrderDetail, infoLabel }: FundOrderConfirmModalProps) {
   const dispatch = useAppDispatch();
-  const navigate = useNavigate();
-  const { pathname } = useLocation();
-  const { isMobile } = useBreakpoints();
   const draft = useAppSelector(selectNewOrder);
   const sending = useAppSelector(selectCreateOrderLoading);
-  const readingOrder = useAppSelector(selectGetOrderLoading);
   const [rulesAccepted, setRulesAccepted] = useState(false);
-  const { outcome, started, orderId, errorMessage, errorDetail, held, send } = useOrderSend();
+  const orderSend = useOrderSend();
+  const { started, send } = orderSend;
 
   const buy = draft.type !== 'SELL';
   const amount = draft.amount ?? 0;
@@ -57,42 +50,6 @@ export function FundOrderConfirmModal({ onClose, onClickOrderDetail, infoLabel }
     });
   };
 
-  if (outcome === 'accepted' && orderId !== undefined) {
-    return (
-      <div className="comp-fund-order-confirm-modal result">
-        <SuccessResultView
-          title="¡Tu orden fue enviada con éxito!"
-          subtitle={
-            <>
-              {`Tu orden de ${tickerHead(draft.long_ticker)} por un monto estimado de ${symbol} `}
-              <FormattedNumber>{amount}</FormattedNumber>
-              {'\u00a0fue enviada con éxito.'}
-            </>
-          }
-          textPrimaryButton="Ir a Mercado"
-          onClickPrimaryButton={() => {
-            onClose();
-            if (!pathname.includes('market')) navigate('/market');
-          }}
-          textSecondaryButton="Ver estado de orden"
-          onClickSecondaryButton={() => {
-            onClickOrderDetail?.(orderId);
-            if (isMobile) navigate(orderDetailPath(orderId));
-          }}
-          loadingSecondaryButton={readingOrder}
-        />
-      </div>
-    );
-  }
-  if (outcome === 'refused') {
-    return (
-      <div className="comp-order-error">
-        <ErrorResultView title="Ups... Hubo un error" subtitle={refusalText(errorMessage, errorDetail)} textPrimaryButton="Volver al activo" onClickPrimaryButton={onClose} />
-      </div>
-    );
-  }
-  if (outcome === 'unconfirmed') return <OrderUnconfirmedView held={held} onClose={onClose} />;
-
   const money = (value: number) => (
     <>
       {`${symbol} `}
@@ -101,7 +58,26 @@ export function FundOrderConfirmModal({ onClose, onClickOrderDetail, infoLabel }
   );
 
   return (
-    <div className="comp-fund-order-confirm-modal">
+    <SendOutcomeView
+      send={orderSend}
+      className="comp-fund-order-confirm-modal"
+      fund
+      onClose={onClose}
+      accepted={(orderId) => (
+        <OrderSentView
+          orderId={orderId}
+          subtitle={
+            <>
+              {`Tu orden de ${tickerHead(draft.long_ticker)} por un monto estimado de ${symbol} `}
+              <FormattedNumber>{amount}</FormattedNumber>
+              {'\u00a0fue enviada con éxito.'}
+            </>
+          }
+          onClose={onClose}
+          onClickOrderDetail={onClickOrderDetail}
+        />
+      )}
+    >
       <Typography component="h2" variant="heading4" className="confirmation-title">
         Confirmar orden
       </Typography>
@@ -132,6 +108,6 @@ export function FundOrderConfirmModal({ onClose, onClickOrderDetail, infoLabel }
           Cancelar
         </UiButton>
       </div>
-    </div>
+    </SendOutcomeView>
   );
 }

@@ -1,19 +1,11 @@
 import Typography from '@mui/material/Typography';
-import { useLocation, useNavigate } from 'react-router';
 import { trackEvent } from '../../core/analytics/analytics';
 import { isCaptchaReady, storeCaptchaToken } from '../../core/captcha/captcha';
-import { useBreakpoints } from '../../core/hooks/useBreakpoints';
 import { screenNames } from '../../core/screenNames';
 import { selectCurrentScreen } from '../../core/store/appSlice';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import {
-  selectCreateOrderLoading,
-  selectGetOrderLoading,
-  selectMarketDetail,
-  selectNewOrder,
-} from '../../markets/store/marketsSlice';
+import { selectCreateOrderLoading, selectMarketDetail, selectNewOrder } from '../../markets/store/marketsSlice';
 import { createOrder } from '../../markets/store/orderThunks';
-import { SuccessResultView } from '../../ui/components/SuccessResultView';
 import { UiButton, UiButtonSize, UiButtonVariant } from '../../ui/components/UiButton';
 import { UiSpinner } from '../../ui/components/UiSpinner';
 import { formatCurrencySymbol, renderPrice } from '../../ui/formatters/formatters';
@@ -23,8 +15,8 @@ import { useAmountWithFee } from '../../ui/formatters/useFees';
 import { isFlatRateBond } from '../ticket/ticketRules';
 import { sendOrderProperties, sheetGrossAmount, tickerHead } from './confirmationRules';
 import { ConfirmationRows, type ConfirmationRowView } from './ConfirmationRows';
-import { orderDetailPath } from './OrderConfirmation';
-import { OrderErrorView, OrderUnconfirmedView } from './OrderErrorView';
+import { OrderSentView } from './OrderSentView';
+import { SendOutcomeView } from './SendOutcomeView';
 import { useOrderSend } from './useOrderSend';
 import './confirmation.css';
 
@@ -36,15 +28,12 @@ export interface OrderConfirmModalProps {
 /** The phone sheet that reviews and sends an order of the instrument detail (not a fund). */
 export function OrderConfirmModal({ onClose, onClickOrderDetail }: OrderConfirmModalProps) {
   const dispatch = useAppDispatch();
-  const navigate = useNavigate();
-  const { pathname } = useLocation();
-  const { isMobile } = useBreakpoints();
   const draft = useAppSelector(selectNewOrder);
   const listing = useAppSelector(selectMarketDetail);
   const sending = useAppSelector(selectCreateOrderLoading);
-  const readingOrder = useAppSelector(selectGetOrderLoading);
   const currentScreen = useAppSelector(selectCurrentScreen) || screenNames.newOrder;
-  const { outcome, started, orderId, errorMessage, errorDetail, held, send } = useOrderSend();
+  const orderSend = useOrderSend();
+  const { started, send } = orderSend;
 
   const buy = draft.type !== 'SELL';
   const gross = sheetGrossAmount(draft, listing);
@@ -61,30 +50,6 @@ export function OrderConfirmModal({ onClose, onClickOrderDetail }: OrderConfirmM
       await dispatch(createOrder(draft));
     });
   };
-
-  if (outcome === 'accepted' && orderId !== undefined) {
-    return (
-      <div className="comp-order-confirm-modal result">
-        <SuccessResultView
-          title="¡Tu orden fue enviada con éxito!"
-          subtitle="Para ver el estado de la orden podes ingresar a movimientos o desde el activo que operaste"
-          textPrimaryButton="Ir a Mercado"
-          onClickPrimaryButton={() => {
-            onClose();
-            if (!pathname.includes('market')) navigate('/market');
-          }}
-          textSecondaryButton="Ver estado de orden"
-          onClickSecondaryButton={() => {
-            onClickOrderDetail?.(orderId);
-            if (isMobile) navigate(orderDetailPath(orderId));
-          }}
-          loadingSecondaryButton={readingOrder}
-        />
-      </div>
-    );
-  }
-  if (outcome === 'refused') return <OrderErrorView message={errorMessage} detail={errorDetail} onClose={onClose} />;
-  if (outcome === 'unconfirmed') return <OrderUnconfirmedView held={held} onClose={onClose} />;
 
   const money = (value: number, suffix = '') => (
     <>
@@ -115,7 +80,19 @@ export function OrderConfirmModal({ onClose, onClickOrderDetail }: OrderConfirmM
   ];
 
   return (
-    <div className="comp-order-confirm-modal">
+    <SendOutcomeView
+      send={orderSend}
+      className="comp-order-confirm-modal"
+      onClose={onClose}
+      accepted={(orderId) => (
+        <OrderSentView
+          orderId={orderId}
+          subtitle="Para ver el estado de la orden podes ingresar a movimientos o desde el activo que operaste"
+          onClose={onClose}
+          onClickOrderDetail={onClickOrderDetail}
+        />
+      )}
+    >
       <Typography component="h2" variant="heading4" className="confirmation-title">
         {buy ? 'Confirmar orden de compra' : 'Confirmar orden de venta'}
       </Typography>
@@ -130,6 +107,6 @@ export function OrderConfirmModal({ onClose, onClickOrderDetail }: OrderConfirmM
       >
         {sending ? <UiSpinner size={16} /> : 'Confirmar'}
       </UiButton>
-    </div>
+    </SendOutcomeView>
   );
 }

@@ -1,6 +1,7 @@
 import { Navigate, useNavigate } from 'react-router';
 import { CommonLayout } from '../../app/layouts/CommonLayout';
 import { getLayoutProps } from '../../app/layouts/getLayoutProps';
+import { instrumentDetailPath, routePaths } from '../../core/routes/routes';
 import type { RootState } from '../../core/store/appStore';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { selectConfirmOrderData } from '../../markets/store/marketsSlice';
@@ -12,8 +13,8 @@ import './confirmation.css';
 const selectOrderOrigin = (state: RootState): string => {
   const { marketDetail: detail, newOrder: draft } = state.markets;
   if (detail?.instrument_code && detail.instrument_type && detail.instrument_code === draft.instrument_code)
-    return `/market/${encodeURIComponent(detail.instrument_type)}/${encodeURIComponent(detail.instrument_code)}`;
-  return '/market';
+    return instrumentDetailPath(detail.instrument_type, detail.instrument_code);
+  return routePaths.market;
 };
 
 /** "/order-confirm": the phone review of the quick operation and the suggested investment. */

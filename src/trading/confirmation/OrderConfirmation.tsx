@@ -3,6 +3,7 @@ import Typography from '@mui/material/Typography';
 import { useNavigate } from 'react-router';
 import { trackEvent } from '../../core/analytics/analytics';
 import { useBreakpoints } from '../../core/hooks/useBreakpoints';
+import { orderDetailPath } from '../../core/routes/routes';
 import { screenNames } from '../../core/screenNames';
 import { selectCurrentScreen } from '../../core/store/appSlice';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
@@ -24,7 +25,7 @@ import { OrderDetailPanel } from '../orders/OrderDetailPanel';
 import { confirmationTitle, feeOfRows, sendOrderProperties } from './confirmationRules';
 import { ConfirmationRows } from './ConfirmationRows';
 import { FundRulesCheck } from './FundRulesCheck';
-import { OrderErrorView, OrderUnconfirmedView } from './OrderErrorView';
+import { SendOutcomeView } from './SendOutcomeView';
 import { useOrderSend } from './useOrderSend';
 import './confirmation.css';
 
@@ -36,8 +37,6 @@ export interface OrderConfirmationProps {
   onClickOrderDetail?: (orderId: number | string) => void;
 }
 
-export const orderDetailPath = (orderId: number | string) => `/market/order-detail/${encodeURIComponent(String(orderId))}`;
-
 /** Reviews prepared rows and sends the order draft once. */
 export function OrderConfirmation({ data, instrument_type, infoLabel, onClose, onClickOrderDetail }: OrderConfirmationProps) {
   const dispatch = useAppDispatch();
@@ -48,7 +47,8 @@ export function OrderConfirmation({ data, instrument_type, infoLabel, onClose, o
   const readingOrder = useAppSelector(selectGetOrderLoading);
   const currentScreen = useAppSelector(selectCurrentScreen) || screenNames.newOrder;
   const [rulesAccepted, setRulesAccepted] = useState(false);
-  const { outcome, started, orderId, errorMessage, errorDetail, held, send } = useOrderSend();
+  const orderSend = useOrderSend();
+  const { started, send } = orderSend;
 
   const fundSubscription = instrument_type === 'FCI' && draft.type !== 'SELL';
 
@@ -64,43 +64,41 @@ export function OrderConfirmation({ data, instrument_type, infoLabel, onClose, o
     onClose?.();
   };
 
-  if (outcome === 'accepted' && orderId !== undefined) {
-    const showOrder = () => {
-      if (isMobile) {
-        onClickOrderDetail?.(orderId);
-        navigate(orderDetailPath(orderId));
-        return;
-      }
-      void dispatch(fetchOrderDetail(String(orderId)));
-      const close = () => dispatch(closeRightDrawer());
-      dispatch(
-        openRightDrawer(
-          <DrawerLayout withHeader={false}>
-            <OrderDetailPanel onCloseSidebar={close} orderId={orderId} />
-          </DrawerLayout>,
-          close,
-        ),
-      );
-    };
-    return (
-      <div className="comp-order-confirmation result">
+  const showOrder = (orderId: number | string) => {
+    if (isMobile) {
+      onClickOrderDetail?.(orderId);
+      navigate(orderDetailPath(orderId));
+      return;
+    }
+    void dispatch(fetchOrderDetail(String(orderId)));
+    const close = () => dispatch(closeRightDrawer());
+    dispatch(
+      openRightDrawer(
+        <DrawerLayout withHeader={false}>
+          <OrderDetailPanel onCloseSidebar={close} orderId={orderId} />
+        </DrawerLayout>,
+        close,
+      ),
+    );
+  };
+
+  return (
+    <SendOutcomeView
+      send={orderSend}
+      className="comp-order-confirmation"
+      onClose={onClose}
+      accepted={(orderId) => (
         <SuccessResultView
           title="¡Listo!"
           subtitle="Tu inversión se mostrará en los próximos minutos en tu billetera"
           textPrimaryButton="Ver estado de orden"
-          onClickPrimaryButton={showOrder}
+          onClickPrimaryButton={() => showOrder(orderId)}
           textSecondaryButton="Ir al inicio"
           onClickSecondaryButton={() => (isMobile ? onClose?.() : dispatch(closeRightDrawer()))}
           loadingSecondaryButton={readingOrder}
         />
-      </div>
-    );
-  }
-  if (outcome === 'refused') return <OrderErrorView message={errorMessage} detail={errorDetail} onClose={onClose} />;
-  if (outcome === 'unconfirmed') return <OrderUnconfirmedView held={held} onClose={onClose} />;
-
-  return (
-    <div className="comp-order-confirmation">
+      )}
+    >
       <Typography component="h2" variant="heading4" className="confirmation-title">
         {confirmationTitle(instrument_type, draft.type)}
       </Typography>
@@ -123,6 +121,6 @@ export function OrderConfirmation({ data, instrument_type, infoLabel, onClose, o
           Cancelar
         </UiButton>
       </div>
-    </div>
+    </SendOutcomeView>
   );
 }

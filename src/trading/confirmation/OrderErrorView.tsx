@@ -12,17 +12,19 @@ export interface OrderErrorViewProps {
   message?: string;
   /** The server's own sentence, shown for a code without a text of ours. */
   detail?: string;
+  /** A fund's refusal: its own title, and always its picture. */
+  fund?: boolean;
   onClose?: () => void;
 }
 
 /** A refused order, in the broker's own words where it has a sentence for its code. */
-export function OrderErrorView({ message, detail, onClose }: OrderErrorViewProps) {
-  const withoutPicture = message !== undefined && USD_PURCHASE_RULE_CODES.includes(message);
+export function OrderErrorView({ message, detail, fund = false, onClose }: OrderErrorViewProps) {
+  const withoutPicture = !fund && message !== undefined && USD_PURCHASE_RULE_CODES.includes(message);
   return (
     <div className="comp-order-error">
       <ErrorResultView
         icon={withoutPicture ? <></> : undefined}
-        title="Ups... hubo un error."
+        title={fund ? 'Ups... Hubo un error' : 'Ups... hubo un error.'}
         subtitle={refusalText(message, detail)}
         textPrimaryButton="Volver al activo"
         onClickPrimaryButton={onClose}

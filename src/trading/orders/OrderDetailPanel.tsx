@@ -4,12 +4,12 @@ import { useLocation, useNavigate } from 'react-router';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import {
   clearOrderDetail,
+  removeCancelOrderError,
   selectCancelOrderLoading,
   selectGetOrderError,
   selectGetOrderLoading,
   selectOrderDetail,
 } from '../../markets/store/marketsSlice';
-import { removeCancelOrderError } from '../../markets/store/marketsThunks';
 import { ErrorResultView } from '../../ui/components/ErrorResultView';
 import { SuccessResultView } from '../../ui/components/SuccessResultView';
 import { UiButton } from '../../ui/components/UiButton';

@@ -7,13 +7,13 @@ import type { RootState } from '../../core/store/appStore';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import {
   clearOrderDetail,
+  removeCancelOrderError,
   removeGetOrderError,
   selectCancelOrderLoading,
   selectGetOrderError,
   selectGetOrderLoading,
   selectOrderDetail,
 } from '../../markets/store/marketsSlice';
-import { removeCancelOrderError } from '../../markets/store/marketsThunks';
 import { fetchOrderDetail } from '../../markets/store/orderThunks';
 import { ErrorResultView } from '../../ui/components/ErrorResultView';
 import { SuccessResultView } from '../../ui/components/SuccessResultView';

@@ -1,14 +1,13 @@
-import type { MouseEvent } from 'react';
 import Typography from '@mui/material/Typography';
 import { useNavigate } from 'react-router';
+import { orderDetailPath } from '../../core/routes/routes';
 import { useAppDispatch } from '../../core/store/hooks';
 import { setOrderDetail, type Order } from '../../markets/store/marketsSlice';
+import { useRowActivation } from '../../ui/a11y/useRowActivation';
 import { UiInstrumentLogo, UiInstrumentLogoVariant } from '../../ui/components/UiInstrumentLogo';
 import { formatCurrencySymbol, formatFourDecimals, formatNumber } from '../../ui/formatters/formatters';
 import { formatTickerLabel, shownValues } from './orderRules';
 import { OrderStatusDot } from './OrderStatusDot';
-
-export const orderDetailPath = (orderId: number | string) => `/market/order-detail/${encodeURIComponent(String(orderId))}`;
 
 export function OrderLogo({ order }: { order: Order }) {
   return (
@@ -34,23 +33,21 @@ export function OrderRow({ order, onClickOrderRow }: OrderRowProps) {
   const symbol = formatCurrencySymbol(order.currency);
   const label = formatTickerLabel(order.ticker, order.currency);
 
-  const open = (event: MouseEvent) => {
-    event.stopPropagation();
-    dispatch(setOrderDetail(order));
-    if (onClickOrderRow) onClickOrderRow(order.order_id);
-    else navigate(orderDetailPath(order.order_id));
-  };
+  const activation = useRowActivation(
+    () => {
+      dispatch(setOrderDetail(order));
+      if (onClickOrderRow) onClickOrderRow(order.order_id);
+      else navigate(orderDetailPath(order.order_id));
+    },
+    { stopPropagation: true },
+  );
 
   return (
     <div
       className="comp-order-row"
       role="button"
-      tabIndex={0}
       aria-label={`Orden ${order.order_id} ${label}`}
-      onClick={open}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') open(event as unknown as MouseEvent);
-      }}
+      {...activation}
     >
       <div className="order-row-instrument">
         <OrderLogo order={order} />

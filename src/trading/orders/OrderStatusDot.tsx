@@ -1,6 +1,7 @@
-import { useState, type KeyboardEvent, type MouseEvent } from 'react';
+import { useState } from 'react';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
+import { useRowActivation } from '../../ui/a11y/useRowActivation';
 import { describeOrderStatus } from '../../ui/formatters/rules';
 
 /** The status's colour dot; resting on it or tapping it explains the status. */
@@ -10,16 +11,7 @@ export function OrderStatusDot({ status }: { status?: string }) {
   const statusClass = info && status ? status.toLowerCase().replace(/_/g, '-') : undefined;
 
   // The dot sits inside clickable rows: a tap explains the status and opens nothing.
-  const onClick = (event: MouseEvent) => {
-    event.stopPropagation();
-    setOpen(true);
-  };
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Enter' && event.key !== ' ') return;
-    event.preventDefault();
-    event.stopPropagation();
-    setOpen(true);
-  };
+  const activation = useRowActivation(() => setOpen(true), { stopPropagation: true });
 
   return (
     <Tooltip
@@ -45,10 +37,8 @@ export function OrderStatusDot({ status }: { status?: string }) {
       <span
         className={['comp-order-status-dot', statusClass].filter(Boolean).join(' ')}
         role="button"
-        tabIndex={0}
         aria-label={info ? `Estado: ${info.label}` : 'Estado'}
-        onClick={onClick}
-        onKeyDown={onKeyDown}
+        {...activation}
       />
     </Tooltip>
   );

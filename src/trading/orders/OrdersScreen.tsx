@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
 import Skeleton from '@mui/material/Skeleton';
@@ -10,6 +10,7 @@ import { getLayoutProps } from '../../app/layouts/getLayoutProps';
 import { InvestorProfileReminder } from '../../account/investorProfile/InvestorProfileReminder';
 import { OrderStatus, OrderStatusDescription, OrderStatusLabel } from '../../core/enums';
 import { useBreakpoints } from '../../core/hooks/useBreakpoints';
+import { orderDetailPath } from '../../core/routes/routes';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { closeRightDrawer, openRightDrawer } from '../../core/store/rightDrawerSlice';
 import { selectUser } from '../../core/store/userSlice';
@@ -24,6 +25,7 @@ import {
   type Order,
 } from '../../markets/store/marketsSlice';
 import { fetchOrderDetail, fetchOrders } from '../../markets/store/orderThunks';
+import { useRowActivation } from '../../ui/a11y/useRowActivation';
 import { ErrorResultView } from '../../ui/components/ErrorResultView';
 import { NeedHelpLink } from '../../ui/components/NeedHelpLink';
 import { NoBrokerageAccountBanner } from '../../ui/components/NoBrokerageAccountBanner';
@@ -33,7 +35,7 @@ import { FormattedNumber } from '../../ui/formatters/FormattedNumber';
 import { formatCurrencySymbol, formatFourDecimals } from '../../ui/formatters/formatters';
 import { describeOrderStatus } from '../../ui/formatters/rules';
 import { OrderDetailPanel } from './OrderDetailPanel';
-import { OrderLogo, OrderRow, orderDetailPath } from './OrderRow';
+import { OrderLogo, OrderRow } from './OrderRow';
 import { OrderStatusDot } from './OrderStatusDot';
 import { formatSettlementHours, formatTickerLabel, isFundOrder, shownValues } from './orderRules';
 import './orders.css';
@@ -84,19 +86,12 @@ function DesktopOrderRow({ order, onOpen }: { order: Order; onOpen: (order: Orde
   const symbol = formatCurrencySymbol(order.currency);
   const label = formatTickerLabel(order.ticker, order.currency);
   const status = describeOrderStatus(order.status);
-  const click = (event: MouseEvent) => {
-    event.stopPropagation();
-    onOpen(order);
-  };
+  const activation = useRowActivation(() => onOpen(order), { stopPropagation: true });
   return (
     <tr
       className="comp-order-desktop-row"
-      tabIndex={0}
       aria-label={`Orden ${order.order_id} ${label}`}
-      onClick={click}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') click(event as unknown as MouseEvent);
-      }}
+      {...activation}
     >
       <td>
         <span className="order-instrument">

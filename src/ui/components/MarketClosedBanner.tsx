@@ -1,33 +1,21 @@
 import { useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import type { ScheduleKey } from '../../core/enums';
-import { useAppSelector } from '../../core/store/hooks';
-import { MARKET_TIME_ZONE, parseMarketTime } from '../../markets/hooks/useMarketOpen';
+import { formatMarketHour } from '../formatters/marketHours';
 import { CloseIcon, InfoIcon } from '../icons/icons';
 import './displayPieces.css';
 
 const DEFAULT_START = '11:00';
 const DEFAULT_END = '17:00';
 
-/**
- * A schedule bound as "HH:mm" on the market's clock: the hours are the exchange's, wherever the
- * device is, and are read the same way as the open/closed check reads them.
- */
-export const formatMarketHour = (bound: string | undefined, fallback: string): string => {
-  if (!bound) return fallback;
-  const instant = parseMarketTime(bound);
-  return instant ? instant.tz(MARKET_TIME_ZONE).format('HH:mm') : fallback;
-};
-
 export interface MarketClosedBannerProps {
   /** Callers pass true while the market of that schedule is closed. */
   open: boolean;
-  type: ScheduleKey | (string & {});
+  /** The market's hours as the schedules request gives them; the usual hours stand in for a missing bound. */
+  schedule?: { start_time?: string; end_time?: string };
 }
 
-export function MarketClosedBanner({ open, type }: MarketClosedBannerProps) {
-  const schedule = useAppSelector((state) => state.markets.schedules[type]);
+export function MarketClosedBanner({ open, schedule }: MarketClosedBannerProps) {
   const [shown, setShown] = useState(open);
   const [seenOpen, setSeenOpen] = useState(open);
   if (seenOpen !== open) {

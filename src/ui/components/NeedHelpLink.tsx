@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Typography from '@mui/material/Typography';
 import { Link } from 'react-router';
-import { routePaths } from '../../app/routes/routePaths';
+import { routePaths } from '../../core/routes/routes';
 import './displayPieces.css';
 
 export function NeedHelpLink({ leyend }: { leyend?: ReactNode }) {

@@ -1,6 +1,7 @@
 import Typography from '@mui/material/Typography';
 import { useNavigate } from 'react-router';
 import { pushDataLayer, trackPixel } from '../../core/analytics/analytics';
+import { routePaths } from '../../core/routes/routes';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { closeRightDrawer } from '../../core/store/rightDrawerSlice';
 import { selectUser } from '../../core/store/userSlice';
@@ -22,7 +23,7 @@ export function NoBrokerageAccountBanner({ withImage = false }: { withImage?: bo
   const openAccount = () => {
     pushDataLayer({ event: OPEN_ACCOUNT_EVENT });
     trackPixel(OPEN_ACCOUNT_EVENT);
-    navigate('/create-account');
+    navigate(routePaths.createAccount);
     dispatch(closeRightDrawer());
   };
 

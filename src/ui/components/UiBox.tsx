@@ -1,4 +1,5 @@
-import type { KeyboardEvent, MouseEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { useRowActivation } from '../a11y/useRowActivation';
 import { classNames } from './classNames';
 import './uiKit.css';
 
@@ -18,20 +19,10 @@ export interface UiBoxProps {
 }
 
 export function UiBox({ children, type = UiBoxType.Primary, onClick, className }: UiBoxProps) {
+  const activation = useRowActivation(() => onClick?.(), { stopPropagation: true });
   if (!onClick) return <div className={classNames('ui-box', type, className)}>{children}</div>;
-
-  const handleClick = (event: MouseEvent) => {
-    event.stopPropagation();
-    onClick();
-  };
-  const handleKey = (event: KeyboardEvent) => {
-    if (event.key !== 'Enter' && event.key !== ' ') return;
-    event.preventDefault();
-    event.stopPropagation();
-    onClick();
-  };
   return (
-    <div className={classNames('ui-box', type, className)} role="button" tabIndex={0} onClick={handleClick} onKeyDown={handleKey}>
+    <div className={classNames('ui-box', type, className)} role="button" {...activation}>
       {children}
     </div>
   );

@@ -32,6 +32,8 @@ export interface UiButtonProps {
   newClass?: string;
   loading?: boolean;
   color?: ButtonProps['color'];
+  /** For a toggle: whether it is the chosen option, told to assistive technology. */
+  pressed?: boolean;
   /**
    * When false, the button stays busy after its first tap until `loading` changes or it
    * unmounts: one tap of a confirmation sends one request.
@@ -61,6 +63,7 @@ export function UiButton({
   newClass,
   loading = false,
   color,
+  pressed,
   needReset = true,
 }: UiButtonProps) {
   const [busy, setBusy] = useState(loading);
@@ -88,6 +91,7 @@ export function UiButton({
       type={type}
       disabled={disabled || busy}
       aria-busy={busy || undefined}
+      aria-pressed={pressed}
       disableElevation
       onClick={handleClick}
     >

@@ -130,6 +130,26 @@ export function CheckedIcon({ color = '#00C28F', size = 16, className, style }: 
   );
 }
 
+export function CopyIcon({ color = '#0062E1', size = 20, className, style }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 20 20" className={cls('copy-icon', className)} style={style}>
+      <rect x="6.5" y="6.5" width="10" height="11" rx="2" {...stroke(color, 1.5)} />
+      <path d="M13.5 4.5v-.5a1.5 1.5 0 00-1.5-1.5H5A1.5 1.5 0 003.5 4v9A1.5 1.5 0 005 14.5h1.5" {...stroke(color, 1.5)} />
+    </Svg>
+  );
+}
+
+/** An envelope outline with its flap and the two lower folds. */
+export function EnvelopeIcon({ color = '#0062E1', size = 56, className, style }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 56 56" className={cls('email-icon', className)} style={style}>
+      <rect x="6" y="12" width="44" height="32" rx="3" {...stroke(color, 1.5)} />
+      <path d="M7 14l21 16 21-16" {...stroke(color, 1.5)} />
+      <path d="M7 42l15-14M49 42L34 28" {...stroke(color, 1.5)} />
+    </Svg>
+  );
+}
+
 export function CircleCheckIcon({ color = '#00C28F', size = 56, thickness = 3, className, style }: ThickIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 56 56" className={cls('circle-check-icon', className)} style={style}>
@@ -465,5 +485,42 @@ export function BrandMark({ size = 40, className }: BrandLogoProps) {
       <path d="M16 50l13-15 10 8 17-21" fill="none" stroke="#FFFFFF" strokeWidth="6" strokeLinecap="round" strokeLinejoin="round" />
       <circle cx="56" cy="22" r="6" fill="#0062E1" stroke="#FFFFFF" strokeWidth="3" />
     </svg>
+  );
+}
+
+// Glyphs of the profile's settings rows.
+
+export function DeleteAccountIcon({ color = '#0062E1', size = 21, className, style }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" className={className} style={style}>
+      <circle cx="10" cy="8" r="3.8" {...stroke(color, 1.7)} />
+      <path d="M3 19.5c.7-3.5 3.5-5.5 7-5.5 1.3 0 2.5.3 3.5.8M15.5 15.5l5 5M20.5 15.5l-5 5" {...stroke(color, 1.7)} />
+    </Svg>
+  );
+}
+
+export function MembershipIcon({ color = '#0062E1', size = 20, className, style }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" className={className} style={style}>
+      <path d="M4 8.5l4 3.5 4-6.5 4 6.5 4-3.5-1.6 9.5H5.6L4 8.5z" {...stroke(color, 1.7)} />
+      <path d="M5.6 20.5h12.8" {...stroke(color, 1.7)} />
+    </Svg>
+  );
+}
+
+export function DarkModeIcon({ color = '#0062E1', size = 24, className, style }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" className={className} style={style}>
+      <path d="M20.4 14.6A8.5 8.5 0 019.4 3.6a8.5 8.5 0 1011 11z" {...stroke(color)} />
+    </Svg>
+  );
+}
+
+export function BiometricsIcon({ color = '#0062E1', size = 20, className, style }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" className={className} style={style}>
+      <path d="M3.5 8V5.5a2 2 0 012-2H8M16 3.5h2.5a2 2 0 012 2V8M20.5 16v2.5a2 2 0 01-2 2H16M8 20.5H5.5a2 2 0 01-2-2V16" {...stroke(color, 1.7)} />
+      <path d="M8.5 9.5v1.5M15.5 9.5v1.5M12 9.5v3.5h-1M9 16c1.7 1.3 4.3 1.3 6 0" {...stroke(color, 1.7)} />
+    </Svg>
   );
 }

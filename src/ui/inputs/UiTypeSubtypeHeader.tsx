@@ -2,6 +2,7 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Typography from '@mui/material/Typography';
 import { useNavigate } from 'react-router';
+import { marketTypePath } from '../../core/routes/routes';
 import { classNames } from '../components/classNames';
 import './inputs.css';
 
@@ -45,7 +46,7 @@ export function UiTypeSubtypeHeader({
     const item = items.find((candidate) => String(candidate.value) === chosenKey);
     if (!item) return;
     onClickHeaderOption?.(item.value);
-    if (!subTypesOptions && !listsOptions) navigate(`/market/${encodeURIComponent(String(item.value))}`);
+    if (!subTypesOptions && !listsOptions) navigate(marketTypePath(String(item.value)));
   };
 
   return (

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createInitialMarketsState } from '../../markets/store/marketsSlice';
+import { createAppStore } from '../../core/store/appStore';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { UiChartLine } from './UiChartLine';
 
@@ -66,7 +66,7 @@ const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimatio
 
 const renderChart = (props: Partial<Parameters<typeof UiChartLine>[0]> = {}) =>
   renderWithProviders(<UiChartLine prices={prices} id_tick_size_rule="ACCIONES_ARS" tick_size={0.001} {...props} />, {
-    preloadedState: { markets: { ...createInitialMarketsState(), tickersRulesData: rules } },
+    preloadedState: { markets: { ...createAppStore().getState().markets, tickersRulesData: rules } },
   });
 
 const moveCrosshair = (chart: (typeof lib.charts)[number], point: { x: number; y: number } | undefined, value?: number) =>

@@ -1,5 +1,6 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import type { RootState } from '../../core/store/appStore';
+import { removeUserData } from '../../core/store/userSlice';
 import type { ErrorPayload } from '../../core/types/errors';
 
 /** A registered withdrawal destination. */
@@ -59,7 +60,9 @@ export const accountsReducer = createReducer(initialAccountsState, (builder) =>
     .addCase(clearBankAccounts, (state) => {
       state.accounts = undefined;
     })
-    .addCase(removeBankAccountsData, () => ({ ...initialAccountsState })),
+    .addCase(removeBankAccountsData, () => ({ ...initialAccountsState }))
+    // The next user on the device must not see the previous one's bank accounts.
+    .addCase(removeUserData, () => ({ ...initialAccountsState })),
 );
 
 export const selectBankAccounts = (state: RootState) => state.accounts.accounts;

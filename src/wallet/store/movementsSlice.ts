@@ -1,5 +1,6 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import type { RootState } from '../../core/store/appStore';
+import { removeUserData } from '../../core/store/userSlice';
 
 export interface CashMovement {
   label?: string | null;
@@ -129,6 +130,14 @@ export const movementsReducer = createReducer(initialMovementsState, (builder) =
     })
     .addCase(setMovementsLoading, (state, { payload }) => {
       state.loading = payload;
+    })
+    // The history is the signed-in user's own: the next user on the device must not see it.
+    .addCase(removeUserData, (state) => {
+      state.monetaryList = [];
+      state.tickerstList = [];
+      state.paginationData = {};
+      state.tickerData = [];
+      state.tickerDetail = undefined;
     }),
 );
 

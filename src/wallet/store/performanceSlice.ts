@@ -1,5 +1,6 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import type { RootState } from '../../core/store/appStore';
+import { removeUserData } from '../../core/store/userSlice';
 import type { ErrorPayload } from '../../core/types/errors';
 
 export interface DailyPerformanceEntry {
@@ -119,6 +120,8 @@ export const performanceReducer = createReducer(initialPerformanceState, (builde
       state.performanceGlobalError = payload;
     })
     .addCase(clearPerformance, () => ({ ...initialPerformanceState }))
+    // The returns are the signed-in user's: the next one on the device starts with none.
+    .addCase(removeUserData, () => ({ ...initialPerformanceState }))
     .addCase(removePerformanceDailyError, (state) => {
       state.performanceDailyError = {};
     })

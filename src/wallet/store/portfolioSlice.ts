@@ -1,5 +1,6 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import type { RootState } from '../../core/store/appStore';
+import { removeUserData } from '../../core/store/userSlice';
 import type { ErrorPayload } from '../../core/types/errors';
 import type { CurrencyAmounts, MoneyCurrency } from './walletSlice';
 
@@ -82,6 +83,14 @@ export const setPortfolioCurrency = createAction<MoneyCurrency>(portfolioActionT
 export const setPortfolioDisplayType = createAction<PortfolioDisplayType>(portfolioActionTypes.SET_DISPLAY_TYPE_VALUE);
 export const setPortfolioDisplayTotal = createAction<boolean>(portfolioActionTypes.SET_DISPLAY_TOTAL);
 
+// The display preferences stay: they are the device's, not the account's.
+const clearHoldings = (state: PortfolioState) => {
+  state.holdings = undefined;
+  state.totalPortfolio = {};
+  state.errorMessage = {};
+  state.loading = false;
+};
+
 export const portfolioReducer = createReducer(initialPortfolioState, (builder) =>
   builder
     .addCase(setHoldingsData, (state, { payload }) => {
@@ -94,13 +103,8 @@ export const portfolioReducer = createReducer(initialPortfolioState, (builder) =
     .addCase(toggleGroupHoldings, (state) => {
       state.groupHoldings = !state.groupHoldings;
     })
-    // The display preferences stay: they are the device's, not the account's.
-    .addCase(clearPortfolio, (state) => {
-      state.holdings = undefined;
-      state.totalPortfolio = {};
-      state.errorMessage = {};
-      state.loading = false;
-    })
+    .addCase(clearPortfolio, clearHoldings)
+    .addCase(removeUserData, clearHoldings)
     .addCase(setPortfolioLoading, (state, { payload }) => {
       state.loading = payload;
     })

@@ -1,5 +1,6 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import type { RootState } from '../../core/store/appStore';
+import { removeUserData } from '../../core/store/userSlice';
 
 export const transfersActionTypes = {
   SET_ACCOUNTS_DATA: '[TRANSFERS] SET ACCOUNTS DATA',
@@ -23,6 +24,8 @@ export const setTransfersLoading = createAction<boolean>(transfersActionTypes.SE
 export const transfersReducer = createReducer(initialTransfersState, (builder) =>
   builder
     .addCase(removeTransfersData, () => ({ ...initialTransfersState }))
+    // Cleared with the rest of the wallet when the user leaves.
+    .addCase(removeUserData, () => ({ ...initialTransfersState }))
     .addCase(setTransfersLoading, (state, { payload }) => {
       state.loading = payload;
     }),

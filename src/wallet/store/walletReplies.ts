@@ -1,12 +1,10 @@
+import { isRecord } from '../../core/api/replies';
 import { toFiniteNumber } from '../../ui/formatters/money';
 import { NO_TYPE_GROUP, NULL_TYPE_GROUP, type Holding, type HoldingsByType } from './portfolioSlice';
 import { settlementTermKeys, type BuyingPower, type CurrencyAmounts, type SellingPowerAvailable } from './walletSlice';
 
 // Replies of the money endpoints, checked and with their figures as numbers (the server sends
 // numbers or decimal texts). A body of the wrong shape gives undefined and counts as a failure.
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const toCurrencyAmounts = (value: unknown): CurrencyAmounts | undefined => {
   if (!isRecord(value)) return undefined;

@@ -1,5 +1,6 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import type { RootState } from '../../core/store/appStore';
+import { removeUserData } from '../../core/store/userSlice';
 import type { ErrorPayload } from '../../core/types/errors';
 
 export type SettlementTermKey = 'CI' | '24hs' | '48hs';
@@ -94,12 +95,14 @@ export const setSellingPower = createAction<SellingPower>(walletActionTypes.SET_
 export const clearSellingPower = createAction(walletActionTypes.CLEAR_SELLING_POWER);
 export const setPowerReadFailed = createAction<Partial<PowerReadFailures>>(walletActionTypes.SET_POWER_READ_FAILED);
 
+const freshWallet = (): WalletState => ({ ...initialWalletState, newWithdraw: emptyWithdrawDraft() });
+
 export const walletReducer = createReducer(initialWalletState, (builder) =>
   builder
     .addCase(setBuyingPower, (state, { payload }) => {
       state.wallet = payload;
     })
-    .addCase(clearWalletData, () => ({ ...initialWalletState, newWithdraw: emptyWithdrawDraft() }))
+    .addCase(clearWalletData, freshWallet)
     .addCase(setWalletError, (state, { payload }) => {
       state.errorMessage = payload;
     })
@@ -126,7 +129,9 @@ export const walletReducer = createReducer(initialWalletState, (builder) =>
     })
     .addCase(setPowerReadFailed, (state, { payload }) => {
       state.powerReadFailed = { ...state.powerReadFailed, ...payload };
-    }),
+    })
+    // A sign-out leaves no money figure or withdrawal draft for the next user on the device.
+    .addCase(removeUserData, freshWallet),
 );
 
 export const selectBuyingPower = (state: RootState) => state.wallet.wallet;

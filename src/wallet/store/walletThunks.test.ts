@@ -8,9 +8,10 @@ import { makeControl } from '../../../sandbox/controlClient';
 import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
 import { startTestSandbox, type TestSandbox } from '../../test/startTestSandbox';
 import { DEMO, signInAt } from '../../test/testSession';
-import { setHoldingsData } from './portfolioSlice';
+import { removeUserData, setUserData } from '../../core/store/userSlice';
+import { clearPortfolio, setHoldingsData } from './portfolioSlice';
 import { createWithdrawal, fetchBuyingPower, fetchPortfolio, fetchSellingPower, setWithdrawDraft, walletPaths } from './walletThunks';
-import { selectBuyingPowerFailed, selectSellingPowerFailed, setBuyingPower, type BuyingPower } from './walletSlice';
+import { clearWalletData, selectBuyingPowerFailed, selectSellingPowerFailed, setBuyingPower, type BuyingPower } from './walletSlice';
 
 
 let sandbox: TestSandbox;
@@ -194,6 +195,25 @@ describe('fetchSellingPower', () => {
     await late;
     expect(store.getState().wallet.sellingPower?.long_ticker).toBe('AL30-0001-C-CT-ARS');
     expect(store.getState().wallet.sellingPower?.available.CI).not.toBe(999);
+  });
+});
+
+describe('a reply that lands after logout', () => {
+  it.each([
+    ['buying power', walletPaths.buyingPower, () => fetchBuyingPower()],
+    ['selling power', walletPaths.sellingPower, () => fetchSellingPower('GGAL-0003-C-CT-ARS')],
+    ['the portfolio', walletPaths.portfolio, () => fetchPortfolio(true)],
+  ])('of %s stays out of the next session', async (_, path, thunk) => {
+    store.dispatch(setUserData({ id: 'demo' }));
+    await sandbox.control.fault({ path, delayMs: 300, times: 1 });
+    const pending = store.dispatch(thunk());
+    store.dispatch(removeUserData());
+    store.dispatch(clearWalletData());
+    store.dispatch(clearPortfolio());
+    const signedOut = store.getState();
+    await pending;
+    expect(store.getState().wallet).toBe(signedOut.wallet);
+    expect(store.getState().portfolio).toBe(signedOut.portfolio);
   });
 });
 

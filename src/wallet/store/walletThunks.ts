@@ -1,7 +1,8 @@
 import { apiClient } from '../../core/api/apiClient';
+import { InvalidReplyError, isRecord, replyText } from '../../core/api/replies';
 import type { AppThunk } from '../../core/store/appStore';
-import { isUnauthorized, toErrorPayload } from '../../core/types/errors';
-import { isRecord, parseBuyingPower, parsePortfolio, parseSellingPower } from './walletReplies';
+import { requestFamily } from '../../core/store/requestFamily';
+import { parseBuyingPower, parsePortfolio, parseSellingPower } from './walletReplies';
 import { removeHoldingsError, setHoldingsData, setHoldingsError, setPortfolioLoading, setPortfolioTotal } from './portfolioSlice';
 import {
   clearSellingPower,
@@ -22,13 +23,18 @@ export const walletPaths = {
   withdraw: '/v1/transfers/withdraw',
 } as const;
 
-/** The reply came but its body is not what the path answers (a proxy page, a truncated body). */
-class InvalidReplyError extends Error {
-  constructor(path: string) {
-    super(`Invalid reply from ${path}`);
-    this.name = 'InvalidReplyError';
-  }
-}
+const walletFlags = { loading: setWalletLoading, clearError: removeWalletError, error: setWalletError };
+
+const buyingPowerReads = requestFamily(walletFlags);
+// Only the newest selling-power request may write: a late reply for the instrument the user left
+// must not stand as the selling power of the one now on screen.
+const sellingPowerReads = requestFamily({ newestWins: true, ...walletFlags });
+const portfolioReads = requestFamily({ loading: setPortfolioLoading, clearError: removeHoldingsError, error: setHoldingsError });
+const withdrawals = requestFamily({
+  ...walletFlags,
+  // The server's code ("ERROR_WITHDRAW_INSUFFICIENT_FUNDS", ...) becomes a sentence in the error view.
+  errorText: (error) => replyText(error, 'message') ?? 'unknown error',
+});
 
 /**
  * GET buying power into `wallet.wallet`. With `retry`, a failure other than 401 runs it once more
@@ -36,85 +42,64 @@ class InvalidReplyError extends Error {
  */
 export const fetchBuyingPower =
   (retry = false): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    dispatch(removeWalletError());
-    dispatch(setWalletLoading(true));
-    let retried = false;
-    try {
-      const reply = await apiClient.get(walletPaths.buyingPower);
-      // No reply: a 401, and the page is already on its way to "/logout".
-      if (!reply) return;
-      const buyingPower = parseBuyingPower(reply.data);
-      if (!buyingPower) throw new InvalidReplyError(walletPaths.buyingPower);
-      dispatch(setBuyingPower(buyingPower));
-      dispatch(setPowerReadFailed({ buying: false }));
-    } catch (error) {
-      if (isUnauthorized(error)) return;
-      if (retry) {
-        retried = true;
-        void dispatch(fetchBuyingPower(false));
-        return;
-      }
-      dispatch(setWalletError(toErrorPayload(error)));
-      dispatch(setPowerReadFailed({ buying: true }));
-    } finally {
-      if (!retried) dispatch(setWalletLoading(false));
-    }
+  async (dispatch, getState) => {
+    await buyingPowerReads.run(dispatch, getState, {
+      send: async () => {
+        const reply = await apiClient.get(walletPaths.buyingPower);
+        const buyingPower = parseBuyingPower(reply.data);
+        if (!buyingPower) throw new InvalidReplyError(walletPaths.buyingPower);
+        return buyingPower;
+      },
+      land: (buyingPower) => {
+        dispatch(setBuyingPower(buyingPower));
+        dispatch(setPowerReadFailed({ buying: false }));
+      },
+      failed: () => {
+        dispatch(setPowerReadFailed({ buying: true }));
+      },
+      retryOnce: retry,
+    });
   };
-
-// Only the newest selling-power request may write: a late reply for the instrument the user left
-// must not stand as the selling power of the one now on screen.
-let sellingPowerRequest = 0;
 
 /** GET the quantities of one listing that can be sold, into `wallet.sellingPower`; a failure clears it. */
 export const fetchSellingPower =
   (longTicker: string): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    const request = ++sellingPowerRequest;
-    dispatch(removeWalletError());
-    dispatch(setWalletLoading(true));
-    try {
-      const reply = await apiClient.get(walletPaths.sellingPower, { params: { long_ticker: longTicker } });
-      if (!reply || request !== sellingPowerRequest) return;
-      const available = parseSellingPower(reply.data);
-      if (!available) throw new InvalidReplyError(walletPaths.sellingPower);
-      dispatch(setSellingPower({ long_ticker: longTicker, available }));
-      dispatch(setPowerReadFailed({ selling: undefined }));
-    } catch (error) {
-      if (isUnauthorized(error) || request !== sellingPowerRequest) return;
-      dispatch(setWalletError(toErrorPayload(error)));
-      dispatch(clearSellingPower());
-      dispatch(setPowerReadFailed({ selling: longTicker }));
-    } finally {
-      dispatch(setWalletLoading(false));
-    }
+  async (dispatch, getState) => {
+    await sellingPowerReads.run(dispatch, getState, {
+      send: async (signal) => {
+        const reply = await apiClient.get(walletPaths.sellingPower, { params: { long_ticker: longTicker }, signal });
+        const available = parseSellingPower(reply.data);
+        if (!available) throw new InvalidReplyError(walletPaths.sellingPower);
+        return available;
+      },
+      land: (available) => {
+        dispatch(setSellingPower({ long_ticker: longTicker, available }));
+        dispatch(setPowerReadFailed({ selling: undefined }));
+      },
+      failed: () => {
+        dispatch(clearSellingPower());
+        dispatch(setPowerReadFailed({ selling: longTicker }));
+      },
+    });
   };
 
 /** GET the holdings and the account total. `retry` as in `fetchBuyingPower`. */
 export const fetchPortfolio =
   (retry = false): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    dispatch(removeHoldingsError());
-    dispatch(setPortfolioLoading(true));
-    let retried = false;
-    try {
-      const reply = await apiClient.get(walletPaths.portfolio);
-      if (!reply) return;
-      const portfolio = parsePortfolio(reply.data);
-      if (!portfolio) throw new InvalidReplyError(walletPaths.portfolio);
-      dispatch(setHoldingsData(portfolio.holdings));
-      dispatch(setPortfolioTotal({ total: portfolio.total }));
-    } catch (error) {
-      if (isUnauthorized(error)) return;
-      if (retry) {
-        retried = true;
-        void dispatch(fetchPortfolio(false));
-        return;
-      }
-      dispatch(setHoldingsError(toErrorPayload(error)));
-    } finally {
-      if (!retried) dispatch(setPortfolioLoading(false));
-    }
+  async (dispatch, getState) => {
+    await portfolioReads.run(dispatch, getState, {
+      send: async () => {
+        const reply = await apiClient.get(walletPaths.portfolio);
+        const portfolio = parsePortfolio(reply.data);
+        if (!portfolio) throw new InvalidReplyError(walletPaths.portfolio);
+        return portfolio;
+      },
+      land: (portfolio) => {
+        dispatch(setHoldingsData(portfolio.holdings));
+        dispatch(setPortfolioTotal({ total: portfolio.total }));
+      },
+      retryOnce: retry,
+    });
   };
 
 export type WithdrawalDone = (success: boolean, idCashOut?: number | string) => void;
@@ -125,37 +110,26 @@ export type WithdrawalDone = (success: boolean, idCashOut?: number | string) => 
  */
 export const createWithdrawal =
   (draft: WithdrawDraft, done: WithdrawalDone): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    dispatch(removeWalletError());
-    dispatch(setWalletLoading(true));
-    let reply: { data?: unknown } | undefined;
-    try {
-      reply = await apiClient.post(walletPaths.withdraw, {
-        order: '1',
-        currency: draft.currency,
-        amount: draft.amount,
-        id_bank_account: draft.id_bank_account,
-      });
-    } catch (error) {
-      if (!isUnauthorized(error)) {
-        // The server's code ("ERROR_WITHDRAW_INSUFFICIENT_FUNDS", ...) becomes a sentence in the error view.
-        const data = (error as { response?: { data?: unknown } }).response?.data;
-        const code = isRecord(data) && typeof data.message === 'string' && data.message ? data.message : 'unknown error';
-        dispatch(setWalletError(toErrorPayload(error, code)));
+  async (dispatch, getState) => {
+    await withdrawals.run(dispatch, getState, {
+      send: (): Promise<{ data?: unknown } | undefined> =>
+        apiClient.post(walletPaths.withdraw, {
+          order: '1',
+          currency: draft.currency,
+          amount: draft.amount,
+          id_bank_account: draft.id_bank_account,
+        }),
+      land: (reply) => {
+        if (!reply) return;
+        const body: unknown = reply.data;
+        done(true, isRecord(body) ? (body.id_cash_out as number | string | undefined) : undefined);
+        void dispatch(fetchBuyingPower(false));
+        void dispatch(fetchPortfolio(true));
+      },
+      failed: () => {
         done(false);
-      }
-      dispatch(setWalletLoading(false));
-      return;
-    }
-    try {
-      if (!reply) return;
-      const body: unknown = reply.data;
-      done(true, isRecord(body) ? (body.id_cash_out as number | string | undefined) : undefined);
-      void dispatch(fetchBuyingPower(false));
-      void dispatch(fetchPortfolio(true));
-    } finally {
-      dispatch(setWalletLoading(false));
-    }
+      },
+    });
   };
 
 /** Callers always send a whole draft: copy the current one and change fields. */

@@ -2,18 +2,20 @@ import { useEffect, useState } from 'react';
 import Typography from '@mui/material/Typography';
 import Cookies from 'js-cookie';
 import { useNavigate } from 'react-router';
+import { routePaths } from '../../core/routes/routes';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { closeRightDrawer } from '../../core/store/rightDrawerSlice';
 import { selectUser } from '../../core/store/userSlice';
 import { ButtonText } from '../../ui/components/ErrorResultView';
 import { UiButton, UiButtonSize, UiButtonVariant } from '../../ui/components/UiButton';
 import { restoreOnce, SESSION_COOKIE } from '../guard/AuthGuard';
-import { CommonLayout } from '../layouts/CommonLayout';
-import { getLayoutProps } from '../layouts/getLayoutProps';
+import { CommonLayout } from './CommonLayout';
+import { getLayoutProps } from './getLayoutProps';
 import { PagePreloader } from '../PagePreloader';
 
 export const HOME_LINK_TEXT = 'Volver al inicio';
 
+/** The frame's page for an address with nothing behind it; a screen that finds its own address unknown shows it too. */
 export function NotFoundScreen() {
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
@@ -36,7 +38,7 @@ export function NotFoundScreen() {
 
   const goHome = () => {
     dispatch(closeRightDrawer());
-    navigate('/');
+    navigate(routePaths.home);
   };
   const body = (
     <section className="not-found">

@@ -1,0 +1,83 @@
+import { useEffect, useState } from 'react';
+import Typography from '@mui/material/Typography';
+import { Link } from 'react-router';
+import { getCurrentBundleVersion } from '../../core/native/liveUpdate';
+import { isNativePlatform } from '../../core/native/platform';
+import { useAppSelector } from '../../core/store/hooks';
+import { selectUser } from '../../core/store/userSlice';
+import { AccountNumberSelect } from '../../ui/components/AccountNumberSelect';
+import { SettingsMenuRow, type SettingsMenuOption } from '../../ui/components/SettingsMenuRow';
+import { UiAvatar } from '../../ui/components/UiAvatar';
+import { formatFullName } from '../../ui/formatters/formatters';
+import { LogoutIcon } from '../../ui/icons/icons';
+import { accountFromCookie, accountOptions, switchAccount } from './accountSwitch';
+import { PremiumLine } from './PremiumLine';
+import { routePaths } from '../../core/routes/routes';
+
+export function ProfileMobileView({ settingsMenuOptions }: { settingsMenuOptions: SettingsMenuOption[] }) {
+  const user = useAppSelector(selectUser);
+  const [selectedAccount, setSelectedAccount] = useState(accountFromCookie);
+  const [version, setVersion] = useState<string>();
+
+  useEffect(() => {
+    if (!isNativePlatform()) return;
+    let live = true;
+    getCurrentBundleVersion()
+      .then((current) => {
+        if (live) setVersion(current);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  if (!user) return null;
+  const hasAccount = !(user.id_accounts ?? []).includes(0);
+
+  return (
+    <div className="profile-mobile">
+      <UiAvatar size="extra-large" />
+      <Typography component="h1" variant="heading3" className="user-fullname">
+        {formatFullName(user.first_name, user.last_name)}
+      </Typography>
+      {hasAccount && (
+        <div className="type">
+          <AccountNumberSelect
+            options={accountOptions(user.id_accounts)}
+            value={selectedAccount}
+            onChange={(value) => {
+              setSelectedAccount(String(value));
+              switchAccount(value);
+            }}
+          />
+        </div>
+      )}
+      {hasAccount && <PremiumLine />}
+      <nav className="menu" aria-label="Ajustes">
+        {settingsMenuOptions.map((option) => (
+          <SettingsMenuRow key={option.label} option={option} />
+        ))}
+      </nav>
+      <div className="last-options">
+        {/* The legal texts have no page of their own yet: this falls to the not-found page. */}
+        <Link to="/profile/legals" className="legals">
+          <Typography component="span" variant="textS">
+            Legales
+          </Typography>
+        </Link>
+        <Link to={routePaths.logout} className="logout">
+          <LogoutIcon size={16} />
+          <Typography component="span" variant="textS">
+            Cerrar sesión
+          </Typography>
+        </Link>
+        {version && (
+          <Typography component="span" variant="textS" className="version">
+            {version}
+          </Typography>
+        )}
+      </div>
+    </div>
+  );
+}
