@@ -12,7 +12,6 @@ import { createAppStore, type AppStore } from '../core/store/appStore';
 import { setUserData, USER_NO_REPLY_TEXT } from '../core/store/userSlice';
 import { logout } from '../core/store/userThunks';
 import { LISTINGS_FAILED_TITLE } from '../markets/detail/DetailUnavailable';
-import { InstrumentDetailScreen } from '../markets/detail/InstrumentDetailScreen';
 import { MarketList } from '../markets/list/MarketList';
 import type { HistoricPrice } from '../markets/store/marketsSlice';
 import { deadlinesByHand } from '../test/deadlinesByHand';
@@ -23,6 +22,7 @@ import { cancelledTitle } from '../trading/orders/OrderDetailPanel';
 import { OrderDetailScreen } from '../trading/orders/OrderDetailScreen';
 import { restingBuy, setWidth } from '../trading/orders/ordersTestSupport';
 import { AuthGuard, USER_LOAD_FAILED_TITLE } from './guard/AuthGuard';
+import { InstrumentDetailRoute } from './routes/InstrumentDetailRoute';
 
 // The drawings are the chart components' own business.
 vi.mock('../ui/lineChart/UiChartLine', () => ({ UiChartLine: ({ prices }: { prices: readonly HistoricPrice[] }) => <div>{prices.length}</div> }));
@@ -100,7 +100,7 @@ const cases: DeadlineCase[] = [
     start: async () => {
       setWidth(1280);
       await signedInStore();
-      renderWithProviders(<InstrumentDetailScreen />, { store, route: '/market/ACCIONES/GGAL', path: '/market/:instrument_type/:id' });
+      renderWithProviders(<InstrumentDetailRoute />, { store, route: '/market/ACCIONES/GGAL', path: '/market/:instrument_type/:id' });
     },
     failed: LISTINGS_FAILED_TITLE,
     recovered: 'Órdenes del día',

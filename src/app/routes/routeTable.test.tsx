@@ -22,8 +22,8 @@ vi.mock('../../ui/formatters/formatters', async (importOriginal) => ({
 
 // The table is under test, not the screens: each built screen stands in as its title.
 vi.mock('../../markets/screen/MarketScreen', () => ({ MarketPage: () => <h1>Mercado</h1> }));
-vi.mock('../../markets/detail/InstrumentDetailScreen', () => ({
-  InstrumentDetailScreen: () => <h1>Detalle del instrumento</h1>,
+vi.mock('./InstrumentDetailRoute', () => ({
+  InstrumentDetailRoute: () => <h1>Detalle del instrumento</h1>,
 }));
 vi.mock('../../trading/confirmation/OrderConfirmScreen', () => ({ OrderConfirmScreen: () => <h1>Confirmar orden</h1> }));
 vi.mock('../../trading/orders/OrdersScreen', () => ({ OrdersScreen: () => <h1>Órdenes del día</h1> }));

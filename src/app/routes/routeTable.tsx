@@ -27,9 +27,7 @@ const OrdersScreen = lazyScreen(() => import('../../trading/orders/OrdersScreen'
 const OrderConfirmScreen = lazyScreen(() =>
   import('../../trading/confirmation/OrderConfirmScreen').then((m) => m.OrderConfirmScreen),
 );
-const InstrumentDetailScreen = lazyScreen(() =>
-  import('../../markets/detail/InstrumentDetailScreen').then((m) => m.InstrumentDetailScreen),
-);
+const InstrumentDetailRoute = lazyScreen(() => import('./InstrumentDetailRoute').then((m) => m.InstrumentDetailRoute));
 const ProfileScreen = lazyScreen(() => import('../../account/profile/ProfileScreen').then((m) => m.ProfileScreen));
 const InvestorTestScreen = lazyScreen(() =>
   import('../../account/investorTest/InvestorTestScreen').then((m) => m.InvestorTestScreen),
@@ -91,7 +89,7 @@ export const routeEntries: RouteEntry[] = [
     guarded: true,
     ...pending('Conversión enviada', 'CableConversionSuccessScreen'),
   },
-  { path: routePaths.instrumentDetail, guarded: true, screen: InstrumentDetailScreen },
+  { path: routePaths.instrumentDetail, guarded: true, screen: InstrumentDetailRoute },
   { path: routePaths.marketType, guarded: true, screen: lazyScreen(() => import('../../markets/screen/MarketScreen').then((m) => m.MarketPage)) },
   { path: routePaths.market, guarded: true, redirect: marketTypePath(DEFAULT_MARKET_TYPE) },
   {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { Fragment, useEffect, useMemo, useState } from 'react';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Skeleton from '@mui/material/Skeleton';
@@ -6,7 +6,6 @@ import Typography from '@mui/material/Typography';
 import { useStore } from 'react-redux';
 import type { RootState } from '../../core/store/appStore';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { OrderRow } from '../../trading/orders/OrderRow';
 import { classNames } from '../../ui/components/classNames';
 import { RefreshIcon } from '../../ui/icons/icons';
 import {
@@ -18,36 +17,35 @@ import {
 } from '../store/marketsSlice';
 import { fetchOrders } from '../store/orderThunks';
 import { ordersOfInstrument } from './detailRules';
-// The row's own styles; the orders screen loads them too.
-import '../../trading/orders/orders.css';
+import { selectDetailLongTicker } from './detailSelectors';
+import type { DetailSlots } from './detailSlots';
 import './instrumentDetail.css';
 
 export const DAY_ORDERS_ERROR_TEXT = 'Tuvimos un problema para buscar tus órdenes del día';
 export const NO_DAY_ORDERS_TEXT = 'Todavia no hay órdenes';
 
 export interface DayOrdersBoxProps {
+  renderRow: DetailSlots['orderRow'];
   onClickOrderRow?: (orderId: number | string) => void;
 }
 
-// Only the long ticker: a quote that moves the listing's price must not re-render the box.
-const selectDetailLongTicker = (state: RootState) => state.markets.marketDetail?.long_ticker;
-
 /** "Órdenes del día": today's orders of the instrument on screen. */
-export function DayOrdersBox({ onClickOrderRow }: DayOrdersBoxProps) {
+export function DayOrdersBox({ renderRow, onClickOrderRow }: DayOrdersBoxProps) {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const orders = useAppSelector(selectOrders);
   const error = useAppSelector(selectOrdersListError);
   const loading = useAppSelector(selectOrdersListLoading);
   const arrived = useAppSelector(selectOrdersListArrived);
+  // Only the long ticker: a quote that moves the listing's price must not re-render the box.
   const longTicker = useAppSelector(selectDetailLongTicker);
   // Nothing is said about an empty day before the box has asked for it.
   const [asked, setAsked] = useState(false);
 
   useEffect(() => {
-    const state = store.getState().markets;
-    if (state.getOrdersListError.message) dispatch(removeOrderListError());
-    if (!state.getOrdersListLoading) void dispatch(fetchOrders());
+    const state = store.getState();
+    if (selectOrdersListError(state).message) dispatch(removeOrderListError());
+    if (!selectOrdersListLoading(state)) void dispatch(fetchOrders());
     setAsked(true);
   }, [dispatch, store]);
 
@@ -78,7 +76,7 @@ export function DayOrdersBox({ onClickOrderRow }: DayOrdersBoxProps) {
           </Button>
         </div>
       )}
-      {shown !== 'none' && shown.map((order) => <OrderRow key={order.order_id} order={order} onClickOrderRow={onClickOrderRow} />)}
+      {shown !== 'none' && shown.map((order) => <Fragment key={order.order_id}>{renderRow({ order, onClickOrderRow })}</Fragment>)}
       {asked && arrived && shown === 'none' && !loading && !error.message && (
         <Typography variant="textS" component="p" className="orders-empty">
           {NO_DAY_ORDERS_TEXT}

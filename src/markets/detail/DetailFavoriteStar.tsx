@@ -3,11 +3,12 @@ import { useAppSelector } from '../../core/store/hooks';
 import { StarFilledIcon, StarOutlineIcon } from '../../ui/icons/icons';
 import { FavoriteFailedNotice } from '../favorites/FavoriteFailedNotice';
 import { useFavoriteStar } from '../favorites/useFavoriteStar';
+import { selectDetailIsFavorite, selectDetailLongTicker } from './detailSelectors';
 
 /** The desktop star of the shown listing. */
 export function DetailFavoriteStar() {
-  const longTicker = useAppSelector((state) => state.markets.marketDetail?.long_ticker);
-  const isFavorite = useAppSelector((state) => state.markets.marketDetail?.isFavorite === true);
+  const longTicker = useAppSelector(selectDetailLongTicker);
+  const isFavorite = useAppSelector(selectDetailIsFavorite);
   const star = useFavoriteStar({ isFavorite, longTicker, followListing: true, flipWithoutList: true, writeToDetail: true });
 
   return (

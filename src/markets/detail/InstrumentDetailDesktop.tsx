@@ -6,24 +6,35 @@ import { useNavigate } from 'react-router';
 import { DrawerLayout } from '../../app/layouts/DrawerLayout';
 import type { AppDispatch, RootState } from '../../core/store/appStore';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { closeRightDrawer, openRightDrawer } from '../../core/store/rightDrawerSlice';
-import { OrderConfirmation } from '../../trading/confirmation/OrderConfirmation';
-import { OrderDetailPanel } from '../../trading/orders/OrderDetailPanel';
+import { closeRightDrawer, openRightDrawer, selectRightDrawerOpen } from '../../core/store/rightDrawerSlice';
 import { UiInstrumentLogo } from '../../ui/components/UiInstrumentLogo';
 import { UiSpinner } from '../../ui/components/UiSpinner';
-import { computeAmountWithFee } from '../../ui/formatters/rules';
 import { ChevronLeftIcon } from '../../ui/icons/icons';
 import type { HoldingsByType } from '../../wallet/store/portfolioSlice';
 import { ChartWidgetHost } from '../chart/ChartWidgetHost';
+import { selectMarketDetailLoading } from '../store/marketsSlice';
 import { fetchOrderDetail } from '../store/orderThunks';
 import { DayOrdersBox } from './DayOrdersBox';
 import { DetailFavoriteStar } from './DetailFavoriteStar';
 import { DetailTradingPanel } from './DetailTradingPanel';
-import { FULL_REDEMPTION_LABEL, buildConfirmationRows, orderAmountBeforeFee } from './detailRules';
+import { FULL_REDEMPTION_LABEL } from './detailRules';
+import {
+  selectDetailIsFund,
+  selectDetailLogo,
+  selectDetailLongTicker,
+  selectDetailName,
+  selectDetailShortTicker,
+  selectDetailType,
+  selectDraftReview,
+  selectHistoryLoaded,
+  selectOrderDetailId,
+} from './detailSelectors';
+import type { DetailSlots } from './detailSlots';
 import { LiveLineChart } from './LiveLineChart';
 import './instrumentDetail.css';
 
 export interface InstrumentDetailDesktopProps {
+  slots: DetailSlots;
   /** The holdings; the panels read them from the store themselves. */
   portfolio?: HoldingsByType;
   /** The shown listing belongs to the route's instrument and the draft points at it. */
@@ -56,40 +67,18 @@ class ChartBoundary extends Component<{ children: ReactNode }, { failed: boolean
   }
 }
 
-const openOrderDetail = (dispatch: AppDispatch, orderId: number | string) => {
+const openOrderDetail = (dispatch: AppDispatch, slots: DetailSlots, orderId: number | string) => {
   dispatch(
     openRightDrawer(
-      <DrawerLayout withHeader={false}>
-        <OrderDetailPanel orderId={orderId} onCloseSidebar={() => dispatch(closeRightDrawer())} />
-      </DrawerLayout>,
+      <DrawerLayout withHeader={false}>{slots.orderDetail({ orderId, onClose: () => dispatch(closeRightDrawer()) })}</DrawerLayout>,
     ),
   );
 };
 
-/** The review rows of the draft as the store holds it when "Continuar" is pressed. */
-const confirmationRowsNow = (state: RootState) => {
-  const { marketDetail: detail, newOrder: draft, tickersRulesData } = state.markets;
-  if (!detail) return undefined;
-  const fund = detail.instrument_type === 'FCI';
-  // A fund order is an amount of money: its fee is on that amount, not on whole shares.
-  const amountBeforeFee = fund ? (draft.amount ?? 0) : orderAmountBeforeFee(draft, detail);
-  const [totalWithFee, fee] = computeAmountWithFee(
-    state.user.duty,
-    detail.instrument_type,
-    fund ? undefined : detail.instrument_subtype,
-    draft.type,
-    amountBeforeFee,
-  );
-  return {
-    rows: buildConfirmationRows(detail, draft, { amountBeforeFee, fee, totalWithFee }, tickersRulesData),
-    instrumentType: detail.instrument_type ?? 'ACCIONES',
-  };
-};
-
 function DesktopChart() {
-  const longTicker = useAppSelector((state) => state.markets.marketDetail?.long_ticker);
-  const fund = useAppSelector((state) => state.markets.marketDetail?.instrument_type === 'FCI');
-  const historyLoaded = useAppSelector((state) => state.markets.marketHistoricData !== undefined);
+  const longTicker = useAppSelector(selectDetailLongTicker);
+  const fund = useAppSelector(selectDetailIsFund);
+  const historyLoaded = useAppSelector(selectHistoryLoaded);
   if (fund) {
     return historyLoaded ? (
       <div className="detail-chart line">
@@ -107,10 +96,10 @@ function DesktopChart() {
 }
 
 function DesktopTitle() {
-  const shortTicker = useAppSelector((state) => state.markets.marketDetail?.short_ticker);
-  const name = useAppSelector((state) => state.markets.marketDetail?.instrument_short_name);
-  const type = useAppSelector((state) => state.markets.marketDetail?.instrument_type);
-  const logo = useAppSelector((state) => state.markets.marketDetail?.logo_file_name);
+  const shortTicker = useAppSelector(selectDetailShortTicker);
+  const name = useAppSelector(selectDetailName);
+  const type = useAppSelector(selectDetailType);
+  const logo = useAppSelector(selectDetailLogo);
   return (
     <div className="detail-title">
       <UiInstrumentLogo type={type} logoFileName={logo} />
@@ -129,48 +118,48 @@ function DesktopTitle() {
 }
 
 /** The detail from 851 px: chart and the day's orders beside the trading panel; reviews in the drawer. */
-export function InstrumentDetailDesktop({ ready }: InstrumentDetailDesktopProps) {
+export function InstrumentDetailDesktop({ slots, ready }: InstrumentDetailDesktopProps) {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
-  const loading = useAppSelector((state) => state.markets.marketDetailLoading);
-  const orderDetailId = useAppSelector((state) => state.markets.orderDetail?.order_id);
+  const loading = useAppSelector(selectMarketDetailLoading);
+  const orderDetailId = useAppSelector(selectOrderDetailId);
 
   // An order put into the store from elsewhere ("Ver estado de orden") is shown in the drawer.
   const seenOrderId = useRef(orderDetailId);
   useEffect(() => {
     if (orderDetailId === seenOrderId.current) return;
     seenOrderId.current = orderDetailId;
-    if (orderDetailId === undefined || store.getState().rightmodal.open) return;
-    openOrderDetail(dispatch, orderDetailId);
-  }, [dispatch, orderDetailId, store]);
+    if (orderDetailId === undefined || selectRightDrawerOpen(store.getState())) return;
+    openOrderDetail(dispatch, slots, orderDetailId);
+  }, [dispatch, orderDetailId, slots, store]);
 
   const onClickOrderRow = useCallback(
     (orderId: number | string) => {
-      seenOrderId.current = store.getState().markets.orderDetail?.order_id;
+      seenOrderId.current = selectOrderDetailId(store.getState());
       void dispatch(fetchOrderDetail(orderId));
-      openOrderDetail(dispatch, orderId);
+      openOrderDetail(dispatch, slots, orderId);
     },
-    [dispatch, store],
+    [dispatch, slots, store],
   );
 
   const onContinue = useCallback(
     (fullRedemption?: boolean) => {
-      const confirmation = confirmationRowsNow(store.getState());
-      if (!confirmation) return;
+      const review = selectDraftReview(store.getState());
+      if (!review) return;
       dispatch(
         openRightDrawer(
-          <OrderConfirmation
-            data={confirmation.rows}
-            instrument_type={confirmation.instrumentType}
-            infoLabel={fullRedemption ? FULL_REDEMPTION_LABEL : undefined}
-            onClickOrderDetail={(orderId) => void dispatch(fetchOrderDetail(String(orderId)))}
-            onClose={() => dispatch(closeRightDrawer())}
-          />,
+          slots.confirmation({
+            rows: review.rows,
+            instrumentType: review.instrumentType,
+            infoLabel: fullRedemption ? FULL_REDEMPTION_LABEL : undefined,
+            onClickOrderDetail: (orderId) => void dispatch(fetchOrderDetail(String(orderId))),
+            onClose: () => dispatch(closeRightDrawer()),
+          }),
         ),
       );
     },
-    [dispatch, store],
+    [dispatch, slots, store],
   );
 
   if (!ready) {
@@ -198,10 +187,10 @@ export function InstrumentDetailDesktop({ ready }: InstrumentDetailDesktopProps)
       <div className="detail-columns">
         <div className="detail-column detail-chart-column">
           <DesktopChart />
-          <DayOrdersBox onClickOrderRow={onClickOrderRow} />
+          <DayOrdersBox renderRow={slots.orderRow} onClickOrderRow={onClickOrderRow} />
         </div>
         <div className="detail-column detail-ticket-column">
-          <DetailTradingPanel onContinue={onContinue} />
+          <DetailTradingPanel renderPanel={slots.tradingPanel} onContinue={onContinue} />
         </div>
       </div>
     </div>

@@ -2,20 +2,22 @@ import { useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { FundOrderConfirmModal } from '../../trading/confirmation/FundOrderConfirmModal';
-import { OrderConfirmModal } from '../../trading/confirmation/OrderConfirmModal';
 import { classNames } from '../../ui/components/classNames';
 import { UiModalSlider } from '../../ui/components/UiModalSlider';
 import { UiSpinner } from '../../ui/components/UiSpinner';
 import type { HoldingsByType } from '../../wallet/store/portfolioSlice';
+import { selectMarketDetailLoading } from '../store/marketsSlice';
 import { fetchHistoricData } from '../store/marketsThunks';
 import { DayOrdersBox } from './DayOrdersBox';
 import { DetailTradingPanel } from './DetailTradingPanel';
 import { FULL_REDEMPTION_LABEL, chartPeriods, type ChartPeriod } from './detailRules';
+import { selectDetailIsFund, selectDetailLongTicker } from './detailSelectors';
+import type { DetailSlots } from './detailSlots';
 import { LiveLineChart } from './LiveLineChart';
 import './instrumentDetail.css';
 
 export interface InstrumentDetailMobileProps {
+  slots: DetailSlots;
   /** The holdings; the panels read them from the store themselves. */
   portfolio?: HoldingsByType;
   /** The shown listing belongs to the route's instrument and the draft points at it. */
@@ -29,7 +31,7 @@ const DEFAULT_PERIOD: ChartPeriod = '1A';
 
 function ChartPeriods() {
   const dispatch = useAppDispatch();
-  const longTicker = useAppSelector((state) => state.markets.marketDetail?.long_ticker);
+  const longTicker = useAppSelector(selectDetailLongTicker);
   // A newly shown listing loads a year of history, so the period starts over with it.
   const [chosen, setChosen] = useState<{ longTicker?: string; period: ChartPeriod }>({ longTicker, period: DEFAULT_PERIOD });
   const period = chosen.longTicker === longTicker ? chosen.period : DEFAULT_PERIOD;
@@ -59,9 +61,9 @@ function ChartPeriods() {
 }
 
 /** The phone detail: trading panel, the day's orders and the price chart; reviews in a bottom sheet. */
-export function InstrumentDetailMobile({ ready, openConfirmModal, fciAlmostTotal, onOpenConfirmModal }: InstrumentDetailMobileProps) {
-  const loading = useAppSelector((state) => state.markets.marketDetailLoading);
-  const fund = useAppSelector((state) => state.markets.marketDetail?.instrument_type === 'FCI');
+export function InstrumentDetailMobile({ slots, ready, openConfirmModal, fciAlmostTotal, onOpenConfirmModal }: InstrumentDetailMobileProps) {
+  const loading = useAppSelector(selectMarketDetailLoading);
+  const fund = useAppSelector(selectDetailIsFund);
   const toggle = () => onOpenConfirmModal();
 
   if (!ready) {
@@ -72,19 +74,19 @@ export function InstrumentDetailMobile({ ready, openConfirmModal, fciAlmostTotal
   // review left on its result would greet the next order with the last one's success.
   return (
     <div className="pages-market-detail detail-mobile">
-      <DetailTradingPanel onContinue={onOpenConfirmModal} />
-      <DayOrdersBox />
+      <DetailTradingPanel renderPanel={slots.tradingPanel} onContinue={onOpenConfirmModal} />
+      <DayOrdersBox renderRow={slots.orderRow} />
       <section className="detail-chart" aria-label="Gráfico de precios">
         <LiveLineChart />
         <ChartPeriods />
       </section>
       {fund ? (
         <UiModalSlider classes="confirm-fci-order-modal" open={openConfirmModal} onClose={toggle}>
-          {openConfirmModal && <FundOrderConfirmModal onClose={toggle} infoLabel={fciAlmostTotal ? FULL_REDEMPTION_LABEL : undefined} />}
+          {openConfirmModal && slots.reviewSheet({ fund: true, infoLabel: fciAlmostTotal ? FULL_REDEMPTION_LABEL : undefined, onClose: toggle })}
         </UiModalSlider>
       ) : (
         <UiModalSlider classes="confirm-order-modal" open={openConfirmModal} onClose={toggle}>
-          {openConfirmModal && <OrderConfirmModal onClose={toggle} />}
+          {openConfirmModal && slots.reviewSheet({ fund: false, onClose: toggle })}
         </UiModalSlider>
       )}
     </div>

@@ -10,29 +10,25 @@ import type { RootState } from '../../core/store/appStore';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { useGuidedTour } from '../../core/tour/useGuidedTour';
 import { MarketClosedBanner } from '../../ui/components/MarketClosedBanner';
-import { clearSellingPower } from '../../wallet/store/walletSlice';
+import { selectHoldings } from '../../wallet/store/portfolioSlice';
 import { fetchPortfolio } from '../../wallet/store/walletThunks';
 import { useMarketOpen, useMarketSchedule } from '../hooks/useMarketOpen';
-import {
-  clearHistoricData,
-  clearOrderDraft,
-  removeShortTickerData,
-  resetOrderDraft,
-  setMarketDetail,
-  setOrderDraft,
-} from '../store/marketsSlice';
-import { fetchHistoricData, fetchShortTickerData } from '../store/marketsThunks';
+import { followDetailInstrument } from '../store/draftThunks';
+import { selectMarketDetail, selectMarketDetailLoading, selectShortTickerData } from '../store/marketsSlice';
 import { isSameInstrument } from '../store/orderDraftRules';
+import { BOND_TYPES, TOUR_DELAY_MS, detailScheduleKey, detailTourSteps } from './detailRules';
 import {
-  BOND_TYPES,
-  TOUR_DELAY_MS,
-  detailScheduleKey,
-  detailTourSteps,
-  draftForShownListing,
-  freshDraftForListing,
-  pickDetailListing,
-  sameDraft,
-} from './detailRules';
+  selectDetailCode,
+  selectDetailLongTicker,
+  selectDetailShortTicker,
+  selectDetailTerm,
+  selectDraftCode,
+  selectDraftCurrency,
+  selectDraftTerm,
+  selectListingsFailed,
+} from './detailSelectors';
+import type { DetailSlots } from './detailSlots';
+import { loadDetailListings, showDraftListing } from './detailThunks';
 import { DetailUnavailable } from './DetailUnavailable';
 import { InstrumentDetailDesktop } from './InstrumentDetailDesktop';
 import { InstrumentDetailMobile } from './InstrumentDetailMobile';
@@ -41,29 +37,34 @@ import './instrumentDetail.css';
 
 type LoadState = { id: string; status: 'loading' | 'done' };
 
+export interface InstrumentDetailScreenProps {
+  /** The trading wing's panels, handed in by the route that composes the page. */
+  slots: DetailSlots;
+}
+
 /**
  * The page of one instrument ("/market/:instrument_type/:id"): every listing of it, the one the
  * draft trades kept live, and the trading panel. The screen reads only the detail's keys, so a
  * quote re-renders the panels that show prices, not the page.
  */
-export function InstrumentDetailScreen() {
+export function InstrumentDetailScreen({ slots }: InstrumentDetailScreenProps) {
   const { id = '', instrument_type: routeType } = useParams();
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
   const { isMobile } = useBreakpoints();
 
-  const detailCode = useAppSelector((state) => state.markets.marketDetail?.instrument_code);
-  const longTicker = useAppSelector((state) => state.markets.marketDetail?.long_ticker);
-  const shortTicker = useAppSelector((state) => state.markets.marketDetail?.short_ticker);
-  const detailTerm = useAppSelector((state) => state.markets.marketDetail?.term);
-  const listings = useAppSelector((state) => state.markets.shortTickerData);
-  const draftCode = useAppSelector((state) => state.markets.newOrder.instrument_code);
-  const draftTerm = useAppSelector((state) => state.markets.newOrder.term);
-  const draftCurrency = useAppSelector((state) => state.markets.newOrder.currency);
-  const detailLoading = useAppSelector((state) => state.markets.marketDetailLoading);
-  const listingsFailed = useAppSelector((state) => Boolean(state.markets.errorMessage.message));
-  const holdings = useAppSelector((state) => state.portfolio.holdings);
+  const detailCode = useAppSelector(selectDetailCode);
+  const longTicker = useAppSelector(selectDetailLongTicker);
+  const shortTicker = useAppSelector(selectDetailShortTicker);
+  const detailTerm = useAppSelector(selectDetailTerm);
+  const listings = useAppSelector(selectShortTickerData);
+  const draftCode = useAppSelector(selectDraftCode);
+  const draftTerm = useAppSelector(selectDraftTerm);
+  const draftCurrency = useAppSelector(selectDraftCurrency);
+  const detailLoading = useAppSelector(selectMarketDetailLoading);
+  const listingsFailed = useAppSelector(selectListingsFailed);
+  const holdings = useAppSelector(selectHoldings);
 
   const [confirmOpen, setConfirmOpen] = useState(false);
   const [fullRedemption, setFullRedemption] = useState(false);
@@ -72,11 +73,11 @@ export function InstrumentDetailScreen() {
 
   // The name the screen is reported under follows what it shows at mount.
   const [screenName] = useState(() => {
-    const detail = store.getState().markets.marketDetail;
+    const detail = selectMarketDetail(store.getState());
     const type = detail?.instrument_code === id ? detail.instrument_type : routeType;
     return type === 'FCI' ? screenNames.fci : screenNames.newOrder;
   });
-  useScreenTracking(screenName, { ticker: store.getState().markets.marketDetail?.long_ticker, instrumentType: routeType });
+  useScreenTracking(screenName, { ticker: selectDetailLongTicker(store.getState()), instrumentType: routeType });
 
   useGuidedTour(detailTourSteps, {
     delayMs: TOUR_DELAY_MS,
@@ -89,57 +90,27 @@ export function InstrumentDetailScreen() {
     void dispatch(fetchPortfolio(true));
   }, [dispatch]);
 
-  // Every listing of the instrument. What another instrument left behind goes first, so that
-  // nothing of it is shown or traded while this one loads.
   useEffect(() => {
     let current = true;
-    const { markets } = store.getState();
-    if (markets.shortTickerData.length > 0 && markets.shortTickerData[0].instrument_code !== id) dispatch(removeShortTickerData());
-    if (markets.marketDetail && markets.marketDetail.instrument_code !== id) {
-      dispatch(clearHistoricData());
-      dispatch(clearSellingPower());
-    }
     setLoad({ id, status: 'loading' });
-    void dispatch(fetchShortTickerData(id, routeType)).then(() => {
+    void dispatch(loadDetailListings(id, routeType)).then(() => {
       if (current) setLoad({ id, status: 'done' });
     });
     return () => {
       current = false;
     };
-  }, [dispatch, id, routeType, store, attempt]);
+  }, [dispatch, id, routeType, attempt]);
 
-  // The listing of the draft's term and currency; its history is loaded once per listing shown.
-  const pickedFor = useRef<string | undefined>(undefined);
+  // The listing of the draft's term and currency, picked again when either changes.
+  const shownKey = useRef<string | undefined>(undefined);
   useEffect(() => {
-    const pick = pickDetailListing(listings, id, { term: draftTerm, currency: draftCurrency });
-    if (!pick) return;
-    const key = `${id}|${pick.long_ticker}`;
-    if (pickedFor.current === key) return;
-    pickedFor.current = key;
-    dispatch(setMarketDetail(pick));
-    void dispatch(fetchHistoricData(pick.long_ticker));
+    shownKey.current = dispatch(showDraftListing(id, shownKey.current));
   }, [dispatch, id, listings, draftTerm, draftCurrency]);
 
   useLiveDetail(detailCode === id ? longTicker : undefined);
 
-  // The draft follows the instrument on screen. A draft of another instrument is never carried
-  // over: it starts fresh from the shown listing, so "Confirmar" cannot send its figures here.
   useEffect(() => {
-    if (!id) return;
-    dispatch((thunkDispatch, getState) => {
-      const { newOrder: draft, marketDetail: detail } = getState().markets;
-      const shown = detail?.instrument_code === id ? detail : undefined;
-      if (draft.instrument_code !== undefined && !isSameInstrument(draft.instrument_code, id)) {
-        thunkDispatch(clearSellingPower());
-        // With this instrument's listing shown, the history is already its own (or on its way).
-        if (!shown) thunkDispatch(clearHistoricData());
-        thunkDispatch(shown ? resetOrderDraft(freshDraftForListing(shown)) : clearOrderDraft());
-        return;
-      }
-      if (!shown) return;
-      const next = draftForShownListing(draft, shown);
-      if (!sameDraft(next, draft)) thunkDispatch(setOrderDraft(next));
-    });
+    dispatch(followDetailInstrument(id));
   }, [dispatch, id, detailCode, longTicker, draftCode]);
 
   const scheduleKey = detailScheduleKey(routeType, detailTerm);
@@ -179,6 +150,7 @@ export function InstrumentDetailScreen() {
           <DetailUnavailable failed={listingsFailed} onRetry={() => setAttempt((n) => n + 1)} />
         ) : isMobile ? (
           <InstrumentDetailMobile
+            slots={slots}
             portfolio={holdings}
             ready={ready}
             openConfirmModal={confirmOpen}
@@ -186,7 +158,7 @@ export function InstrumentDetailScreen() {
             onOpenConfirmModal={onOpenConfirmModal}
           />
         ) : (
-          <InstrumentDetailDesktop portfolio={holdings} ready={ready} />
+          <InstrumentDetailDesktop slots={slots} portfolio={holdings} ready={ready} />
         )}
       </CommonLayout>
     </div>

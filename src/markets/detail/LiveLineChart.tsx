@@ -5,8 +5,9 @@ import utc from 'dayjs/plugin/utc';
 import { useAppSelector } from '../../core/store/hooks';
 import { MARKET_TIME_ZONE } from '../../ui/formatters/marketHours';
 import { UiChartLine } from '../../ui/lineChart/UiChartLine';
-import type { HistoricPrice } from '../store/marketsSlice';
+import { selectMarketDetailLoading, type HistoricPrice } from '../store/marketsSlice';
 import { withLiveClose } from './detailRules';
+import { selectDetailLast, selectDetailShortTicker, selectDetailTickRule, selectDetailTickSize, selectHistoryPrices } from './detailSelectors';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -27,12 +28,12 @@ const marketToday = (now = Date.now()): string => {
  * history and the last price, so the rest of the page does not re-render with each quote.
  */
 export function LiveLineChart() {
-  const history = useAppSelector((state) => state.markets.marketHistoricData?.prices);
-  const loading = useAppSelector((state) => state.markets.marketDetailLoading);
-  const last = useAppSelector((state) => state.markets.marketDetail?.last);
-  const ruleId = useAppSelector((state) => state.markets.marketDetail?.id_tick_size_rule);
-  const tickSize = useAppSelector((state) => state.markets.marketDetail?.tick_size);
-  const shortTicker = useAppSelector((state) => state.markets.marketDetail?.short_ticker);
+  const history = useAppSelector(selectHistoryPrices);
+  const loading = useAppSelector(selectMarketDetailLoading);
+  const last = useAppSelector(selectDetailLast);
+  const ruleId = useAppSelector(selectDetailTickRule);
+  const tickSize = useAppSelector(selectDetailTickSize);
+  const shortTicker = useAppSelector(selectDetailShortTicker);
   const today = marketToday();
 
   const prices = useMemo(() => withLiveClose(history ?? NO_PRICES, last, today), [history, last, today]);

@@ -3,8 +3,6 @@ import type { MarketTicker, Order, OrderDraft } from '../store/marketsSlice';
 import {
   buildConfirmationRows,
   detailScheduleKey,
-  draftForShownListing,
-  freshDraftForListing,
   ordersOfInstrument,
   pickDetailListing,
   withLiveClose,
@@ -43,31 +41,6 @@ describe('pickDetailListing', () => {
     ['no listings', [], 'GGAL'],
   ])('picks nothing from %s', (_case, listings, id) => {
     expect(pickDetailListing(listings, id, {})).toBeUndefined();
-  });
-});
-
-describe('the draft on the shown listing', () => {
-  it('starts fresh for another instrument, seeded with the listing', () => {
-    expect(freshDraftForListing({ ...ggal[0], instrument_short_name: 'Galicia' })).toEqual({
-      type: 'BUY',
-      method: 'mercado',
-      instrument_code: 'GGAL',
-      long_ticker: 'GGAL-0001-C-CT-ARS',
-      instrument_short_name: 'Galicia',
-      term: 'CI',
-      currency: 'ARS',
-    });
-  });
-
-  it('keeps what the user entered for the same instrument and takes the listing term and currency', () => {
-    const draft: OrderDraft = { type: 'SELL', method: 'limite', price: 6400, quantity: 3, amount: 19200, instrument_code: 'GGAL', term: '48hs', currency: 'ARS' };
-    expect(draftForShownListing(draft, listing('GGAL-0001-C-CT-USD'))).toEqual({
-      ...draft,
-      long_ticker: 'GGAL-0001-C-CT-USD',
-      instrument_short_name: undefined,
-      term: 'CI',
-      currency: 'USD',
-    });
   });
 });
 

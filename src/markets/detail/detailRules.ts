@@ -1,10 +1,9 @@
 import { ScheduleKey } from '../../core/enums';
 import type { TourStep } from '../../core/tour/tourOptions';
 import { computePriceDecimals, formatCurrencySymbol, formatNumber, type TickSizeRulesMap } from '../../ui/formatters/formatters';
-import { sheetGrossAmount } from '../../trading/confirmation/confirmationRules';
 import { toFiniteNumber } from '../../ui/formatters/money';
 import type { ConfirmationRow, HistoricPrice, MarketTicker, Order, OrderDraft } from '../store/marketsSlice';
-import { freshOrderDraft } from '../store/marketsSlice';
+import { isTerm, sheetGrossAmount } from '../store/orderDraftRules';
 
 export const BOND_TYPES: ReadonlySet<string> = new Set(['BONOS_PUBLICOS', 'BONOS_CORP']);
 export const QUICK_BUY_TYPES: ReadonlySet<string> = new Set(['BONOS_CORP', 'BONOS_PUBLICOS', 'CEDEARS', 'ACCIONES', 'LETRAS']);
@@ -42,42 +41,6 @@ export const pickDetailListing = (
     own.find((listing) => listing.term === DEFAULT_TERM && listing.currency === DEFAULT_CURRENCY) ??
     own[0]
   );
-};
-
-const asDraftTerm = (term: MarketTicker['term']): string | undefined =>
-  term === 'CI' || term === '24hs' || term === '48hs' ? term : undefined;
-
-/** A draft for another instrument starts over, seeded with the shown listing. */
-export const freshDraftForListing = (listing: MarketTicker): OrderDraft => ({
-  ...freshOrderDraft(),
-  instrument_code: listing.instrument_code,
-  long_ticker: listing.long_ticker,
-  instrument_short_name: listing.instrument_short_name,
-  term: asDraftTerm(listing.term),
-  currency: listing.currency,
-});
-
-/**
- * The same instrument's draft pointed at the shown listing. Term and currency follow the listing
- * too, so that the ticket's selects and the listing it trades never disagree.
- */
-export const draftForShownListing = (draft: OrderDraft, listing: MarketTicker): OrderDraft => {
-  const next: OrderDraft = {
-    ...draft,
-    long_ticker: listing.long_ticker,
-    instrument_code: listing.instrument_code,
-    instrument_short_name: listing.instrument_short_name,
-  };
-  const term = asDraftTerm(listing.term);
-  if (term) next.term = term;
-  if (listing.currency) next.currency = listing.currency;
-  return next;
-};
-
-export const sameDraft = (a: OrderDraft, b: OrderDraft): boolean => {
-  const keys = new Set([...Object.keys(a), ...Object.keys(b)] as (keyof OrderDraft)[]);
-  for (const key of keys) if (a[key] !== b[key]) return false;
-  return true;
 };
 
 /** Schedule of the market-closed banner: by settlement term, caución by its own. */
@@ -152,7 +115,7 @@ export const buildConfirmationRows = (
   const quantity = toFiniteNumber(draft.quantity);
   const rows: ConfirmationRow[] = [
     { label: 'Especie', value: especie(listing, false) },
-    { label: 'Plazo de liquidación', value: asDraftTerm(listing.term) ?? DEFAULT_TERM },
+    { label: 'Plazo de liquidación', value: isTerm(listing.term) ? listing.term : DEFAULT_TERM },
     draft.method === 'limite'
       ? { label: 'Precio límite', value: limitPriceText(draft.price, listing, rules) }
       : { label: 'Precio', value: 'Mercado' },

@@ -4,7 +4,7 @@ import { cancelFrame, requestFrame } from '../../core/frame/frameScheduler';
 import { addTickerListener, subscribeTickers, type MarketTickerUpdate } from '../../core/socket/marketSocket';
 import type { RootState } from '../../core/store/appStore';
 import { useAppDispatch } from '../../core/store/hooks';
-import { setMarketDetail, type MarketTicker } from '../store/marketsSlice';
+import { selectMarketDetail, setMarketDetail, type MarketTicker } from '../store/marketsSlice';
 
 /**
  * An update over the loaded listing: the update's fields win, fields it does not carry stay.
@@ -48,7 +48,7 @@ export function useLiveDetail(longTicker: string | undefined): void {
       }
       const update = pending;
       pending = undefined;
-      const merged = mergeDetailUpdate(store.getState().markets.marketDetail, update);
+      const merged = mergeDetailUpdate(selectMarketDetail(store.getState()), update);
       if (!merged) return;
       dispatch(setMarketDetail(merged));
       // The store's subscribers render in a microtask queued during the dispatch: this one runs after.

@@ -9,17 +9,8 @@ import { instrumentDetailPath } from '../../core/routes/routes';
 import { selectCurrentScreen } from '../../core/store/appSlice';
 import type { RootState } from '../../core/store/appStore';
 import { useAppDispatch } from '../../core/store/hooks';
-import { clearSellingPower } from '../../wallet/store/walletSlice';
-import {
-  clearHistoricData,
-  removeShortTickerData,
-  resetMarketDetail,
-  resetOrderDraft,
-  setMarketDetail,
-  setOrderDraft,
-  type MarketTicker,
-} from '../store/marketsSlice';
-import { draftForTappedListing } from '../store/orderDraftRules';
+import { followTappedListing } from '../store/draftThunks';
+import type { MarketTicker } from '../store/marketsSlice';
 
 const QUICK_PURCHASE_TYPES = new Set(['ACCIONES', 'CEDEARS', 'BONOS_CORP', 'BONOS_PUBLICOS']);
 
@@ -40,21 +31,9 @@ export function useRowSelect() {
 
   return useCallback(
     (listing: MarketTicker, copy: MarketTicker) => {
-      const state = store.getState();
-      trackEvent(`${selectCurrentScreen(state)} - Select Instrument`, { type: listing.instrument_type, ticker: listing.short_ticker });
+      trackEvent(`${selectCurrentScreen(store.getState())} - Select Instrument`, { type: listing.instrument_type, ticker: listing.short_ticker });
 
-      const { sameInstrument, draft } = draftForTappedListing(state.markets.newOrder, listing);
-      if (sameInstrument) {
-        dispatch(setMarketDetail(copy));
-        dispatch(setOrderDraft(draft));
-      } else {
-        dispatch(resetMarketDetail());
-        dispatch(removeShortTickerData());
-        dispatch(clearHistoricData());
-        dispatch(clearSellingPower());
-        dispatch(resetOrderDraft(draft));
-      }
-
+      dispatch(followTappedListing(listing, copy));
       const quick = quickPurchaseApplies(listing.instrument_type);
       if (isMobile) {
         if (quick) {

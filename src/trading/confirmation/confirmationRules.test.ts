@@ -11,7 +11,6 @@ import {
   quickOperationRows,
   refusalText,
   sendOrderProperties,
-  sheetGrossAmount,
 } from './confirmationRules';
 
 const costs = { gross: 12800, fee: 64, total: 12864 };
@@ -82,18 +81,6 @@ describe('titles, amounts and texts', () => {
     [undefined, 'BUY', 'Confirmar orden de compra'],
   ])('%s %s is titled %s', (type, side, title) => {
     expect(confirmationTitle(type, side)).toBe(title);
-  });
-
-  it.each<[string, OrderDraft, Partial<MarketTicker>, number]>([
-    ['price x whole quantity', { type: 'BUY', price: 150, quantity: 10.9 }, { price_factor: 100 }, 15],
-    ['an amount spread over its quantity', { type: 'BUY', amount: 1000, quantity: 4 }, { price_factor: 1 }, 1000],
-    ['an amount without a quantity counts one', { type: 'BUY', amount: 500 }, {}, 500],
-    // What the order carries, not the whole nominals the estimate priced it at.
-    ['a market purchase by amount', { type: 'BUY', method: 'mercado', enabledAmount: true, amount: 20000, price: 6540.25, quantity: 3.058 }, {}, 20000],
-    ['a limit purchase by amount is price x whole quantity', { type: 'BUY', method: 'limite', enabledAmount: true, amount: 20000, price: 6540.25, quantity: 3.058 }, {}, 19620.75],
-    ['a market sale by amount is price x whole quantity', { type: 'SELL', method: 'mercado', enabledAmount: true, amount: 20000, price: 6540.25, quantity: 3.058 }, {}, 19620.75],
-  ])('sheetGrossAmount: %s', (_, order, listing, gross) => {
-    expect(sheetGrossAmount(order, listing)).toBe(gross);
   });
 
   it.each<[string, { message?: string; status?: number | string }, boolean]>([

@@ -3,7 +3,7 @@ import type { ConfirmationRow, MarketTicker, OrderDraft } from '../../markets/st
 import { ORDER_UNCONFIRMED, zeroQuantityText } from '../../markets/store/orderThunks';
 import { computePriceDecimals, formatCurrencySymbol, formatNumber, type TickSizeRulesMap } from '../../ui/formatters/formatters';
 import { decimalToString, roundDecimal, toDecimal, toFiniteNumber } from '../../ui/formatters/money';
-import { computeAmount, defaultErrorMessage, getErrorMessage } from '../../ui/formatters/rules';
+import { defaultErrorMessage, getErrorMessage } from '../../ui/formatters/rules';
 import { isFlatRateBond } from '../ticket/ticketRules';
 
 export const FEE_ROW_LABELS: readonly string[] = ['Comisiones Estimadas', 'Comisiones estimadas'];
@@ -112,26 +112,6 @@ export const sendOrderProperties = (draft: OrderDraft, fee?: string | number): R
     quantity: quantity === undefined ? 0 : Math.floor(quantity),
     ticker: draft.instrument_code ?? tickerHead(draft.long_ticker),
   };
-};
-
-/** A purchase at market by amount: the order carries the typed amount and no quantity. */
-export const isMarketBuyByAmount = (draft: Pick<OrderDraft, 'method' | 'type' | 'enabledAmount'>): boolean =>
-  draft.method === 'mercado' && draft.type === 'BUY' && Boolean(draft.enabledAmount);
-
-/**
- * The order amount before fees that a review shows: the very amount a market purchase by amount
- * sends; otherwise price x whole quantity, or, for a draft without a price, the amount spread
- * over its quantity.
- */
-export const sheetGrossAmount = (draft: OrderDraft, listing: Pick<MarketTicker, 'contract_size' | 'price_factor'> | undefined): number => {
-  if (isMarketBuyByAmount(draft)) return toFiniteNumber(draft.amount) ?? 0;
-  const price = toFiniteNumber(draft.price);
-  const quantity = toFiniteNumber(draft.quantity);
-  if (price && quantity) return computeAmount(price, quantity, listing?.contract_size, listing?.price_factor);
-  const q = quantity || 1;
-  const factor = toFiniteNumber(listing?.price_factor) || 1;
-  const impliedPrice = ((toFiniteNumber(draft.amount) ?? 0) / q) * factor;
-  return computeAmount(impliedPrice, q, listing?.contract_size, listing?.price_factor);
 };
 
 /** Refusals shown without the picture of the error view. */

@@ -14,7 +14,8 @@ import { NoBrokerageAccountBanner } from '../../ui/components/NoBrokerageAccount
 import { RefreshButton } from '../../ui/components/RefreshButton';
 import { UiButton, UiButtonSize, UiButtonVariant } from '../../ui/components/UiButton';
 import { UiOverlappedButtons, UiOverlappedButtonsSize } from '../../ui/components/UiOverlappedButtons';
-import { formatCurrencySymbol, formatSettlementTerm, getSignClass, renderPrice } from '../../ui/formatters/formatters';
+import { formatCurrencySymbol, formatSettlementTerm, getSignClass } from '../../ui/formatters/formatters';
+import { renderPrice } from '../../ui/formatters/renderPrice';
 import { FormattedNumber } from '../../ui/formatters/FormattedNumber';
 import { toFiniteNumber } from '../../ui/formatters/money';
 import { useAmountWithFee } from '../../ui/formatters/useFees';

@@ -8,6 +8,7 @@ import { UiInstrumentLogo, UiInstrumentLogoVariant } from '../../ui/components/U
 import { formatCurrencySymbol, formatFourDecimals, formatNumber } from '../../ui/formatters/formatters';
 import { formatTickerLabel, shownValues } from './orderRules';
 import { OrderStatusDot } from './OrderStatusDot';
+import './orders.css';
 
 export function OrderLogo({ order }: { order: Order }) {
   return (

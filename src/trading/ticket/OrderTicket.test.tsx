@@ -1,4 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
+import { createElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { analyticsSinks } from '../../core/analytics/analytics';
 import { apiClient } from '../../core/api/apiClient';
@@ -20,6 +21,19 @@ import {
   SELLING_POWER_UNREAD_TEXT,
 } from './ticketRules';
 import { NEWCOMER, level, signIn, signOut, storeWithListing } from './ticketTestSupport';
+
+// The form's selects render only when the form does: a count of them tells whether a quote reached it.
+const formRenders = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../../ui/inputs/UiSelect', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../ui/inputs/UiSelect')>();
+  return {
+    ...actual,
+    UiSelect: (props: Parameters<typeof actual.UiSelect>[0]) => {
+      formRenders.count += 1;
+      return createElement(actual.UiSelect, props);
+    },
+  };
+});
 
 let sandbox: TestSandbox;
 let mounted: AppStore | undefined;
@@ -365,6 +379,21 @@ describe('opening', () => {
     await user.type(field(/^Cantidad a comprar/), '2');
     rerender(<OrderTicket market={{ ...listing, asks: [level(6420)] }} onClickContinueTrade={vi.fn()} />);
     await waitFor(() => expect(draftOf(store)).toMatchObject({ price: 6420, amount: 12840, quantity: 2 }));
+  });
+
+  it('re-renders under a quote the book and the figures that follow it, not the form', async () => {
+    const { store, listing } = await storeWithListing('GGAL', 'ACCIONES', {}, ggalBook);
+    const { user, rerender } = mount(store, listing);
+    await walletLoaded(store);
+    await user.type(field(/^Cantidad a comprar/), '2');
+    await waitFor(() => expect(draftOf(store)).toMatchObject({ price: 6400, amount: 12800 }));
+    const before = formRenders.count;
+
+    rerender(<OrderTicket market={{ ...listing, asks: [level(6420)], last: 6410 }} onClickContinueTrade={vi.fn()} />);
+    await waitFor(() => expect(draftOf(store)).toMatchObject({ price: 6420, amount: 12840, quantity: 2 }));
+    expect(screen.getByTestId('last-price')).toHaveTextContent('6.410');
+    expect(field(/^Monto/)).toHaveDisplayValue(/12\.840/);
+    expect(formRenders.count).toBe(before);
   });
 });
 

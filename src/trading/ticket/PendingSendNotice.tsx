@@ -4,14 +4,14 @@ import { useNavigate } from 'react-router';
 import type { RootState } from '../../core/store/appStore';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { closeRightDrawer } from '../../core/store/rightDrawerSlice';
-import { selectPendingSend } from '../../markets/store/marketsSlice';
+import { selectNewOrder, selectPendingSend } from '../../markets/store/marketsSlice';
 import './pendingSendNotice.css';
 
 export const PENDING_SEND_TEXT =
   'Tenés una orden de este activo esperando la respuesta del broker. Revisá las órdenes del día antes de enviar otra.';
 
 const selectDraftSendPending = (state: RootState): boolean =>
-  selectPendingSend(state, state.markets.newOrder.long_ticker) !== undefined;
+  selectPendingSend(state, selectNewOrder(state).long_ticker) !== undefined;
 
 /** Whether the draft's listing has a send of unknown fate: until the day's orders tell, no other goes. */
 export const useDraftSendPending = (): boolean => useAppSelector(selectDraftSendPending);

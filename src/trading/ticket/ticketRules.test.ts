@@ -1,15 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { MarketTicker, OrderBookLevel, OrderDraft } from '../../markets/store/marketsSlice';
+import type { MarketTicker, OrderBookLevel } from '../../markets/store/marketsSlice';
 import type { BuyingPower, SellingPower } from '../../wallet/store/walletSlice';
 import {
   amountForQuantity,
-  bestAskPrice,
-  bestBidPrice,
-  bestPriceForSide,
   bookRows,
   buyingPowerForTerm,
   currencyOptions,
-  draftOnOpening,
   isFlatRateBond,
   maxQuantityForBuyingPower,
   offTickText,
@@ -24,24 +20,6 @@ import {
 } from './ticketRules';
 
 const level = (price: number, size = 10, position = 0): OrderBookLevel => ({ price, size, position });
-
-describe('best prices of the book', () => {
-  it.each<[string, OrderBookLevel[] | undefined, number, number]>([
-    ['an empty side', [], 0, 0],
-    ['no side at all', undefined, 0, 0],
-    ['levels out of order', [level(402), level(400), level(401)], 400, 402],
-    ['a zero level is junk, not the best price', [level(0), level(12.5)], 12.5, 12.5],
-  ])('%s', (_, levels, ask, bid) => {
-    expect(bestAskPrice(levels)).toBe(ask);
-    expect(bestBidPrice(levels)).toBe(bid);
-  });
-
-  it('buys at the best ask and sells at the best bid', () => {
-    const listing = { asks: [level(101), level(100)], bids: [level(98), level(99)] };
-    expect(bestPriceForSide(listing, 'BUY')).toBe(100);
-    expect(bestPriceForSide(listing, 'SELL')).toBe(99);
-  });
-});
 
 describe('power for the term', () => {
   const buyingPower: BuyingPower = {
@@ -241,54 +219,5 @@ describe('bookRows', () => {
     ['ask', [1, 2, 3, 4, 5, 6], [6, 5, 4, 3, 2]],
   ])('%s side of %o', (type, levels, expected) => {
     expect(prices(bookRows(type, levels.map((price) => level(price))))).toEqual(expected);
-  });
-});
-
-describe('draftOnOpening', () => {
-  const ggal: MarketTicker = {
-    long_ticker: 'GGAL-0003-C-CT-ARS',
-    instrument_code: 'GGAL',
-    instrument_short_name: 'Grupo Galicia',
-    currency: 'ARS',
-    term: '48hs',
-    asks: [level(6500), level(6490)],
-    bids: [level(6480)],
-  };
-
-  it('starts over for another instrument, even one whose code contains the draft’s', () => {
-    const draft: OrderDraft = { type: 'SELL', method: 'limite', instrument_code: 'AL30', amount: 5000, quantity: 50, price: 98, term: 'CI', currency: 'USD' };
-    const al30d: MarketTicker = { ...ggal, long_ticker: 'AL30D-0003-C-CT-USD', instrument_code: 'AL30D', currency: 'USD', asks: [level(61.2)] };
-    expect(draftOnOpening(draft, al30d, undefined)).toEqual({
-      reset: true,
-      draft: {
-        type: 'BUY',
-        method: 'mercado',
-        term: '48hs',
-        currency: 'USD',
-        price: 61.2,
-        instrument_code: 'AL30D',
-        long_ticker: 'AL30D-0003-C-CT-USD',
-        instrument_short_name: 'Grupo Galicia',
-      },
-    });
-  });
-
-  it('resets to 48hs, ARS, buy at market, unless the navigation says otherwise', () => {
-    const listing = { ...ggal, term: undefined, currency: undefined };
-    const other: OrderDraft = { type: 'BUY', instrument_code: 'YPFD' };
-    expect(draftOnOpening(other, listing, undefined).draft).toMatchObject({ term: '48hs', currency: 'ARS', type: 'BUY', method: 'mercado', price: 6490 });
-    expect(draftOnOpening(other, listing, { type: 'SELL', currency: 'USD' }).draft).toMatchObject({ type: 'SELL', currency: 'USD', price: 6480 });
-  });
-
-  it('keeps what was typed for the same instrument and turns to market price', () => {
-    const draft: OrderDraft = { type: 'SELL', method: 'limite', price: 6000, instrument_code: 'GGAL', amount: 12000, quantity: 2, term: '24hs', currency: 'ARS', enabledAmount: false };
-    const { reset, draft: opened } = draftOnOpening(draft, ggal, undefined);
-    expect(reset).toBe(false);
-    expect(opened).toMatchObject({ type: 'SELL', method: 'mercado', price: 6000, amount: 12000, quantity: 2, term: '24hs', enabledAmount: false });
-  });
-
-  it('prices a market draft of the same instrument at the best price of the side it opens with', () => {
-    const draft: OrderDraft = { type: 'BUY', method: 'mercado', instrument_code: 'GGAL' };
-    expect(draftOnOpening(draft, ggal, { type: 'SELL' }).draft).toMatchObject({ type: 'SELL', price: 6480, term: '48hs', currency: 'ARS' });
   });
 });

@@ -1,5 +1,6 @@
 import { ScheduleKey } from '../../core/enums';
 import type { MarketTicker, OrderBookLevel, OrderDraft } from '../../markets/store/marketsSlice';
+import { draftTerms, isTerm, type TermValue } from '../../markets/store/orderDraftRules';
 import { formatNumber, type TickSizeRulesMap } from '../../ui/formatters/formatters';
 import {
   CENT_SCALE,
@@ -16,11 +17,21 @@ import {
 } from '../../ui/formatters/money';
 import type { BuyingPower, SellingPower } from '../../wallet/store/walletSlice';
 
-export type OrderSideValue = 'BUY' | 'SELL';
-export type TermValue = 'CI' | '24hs' | '48hs';
-
-export const ticketTerms: readonly TermValue[] = ['CI', '24hs', '48hs'];
 export const termLabels: Readonly<Record<TermValue, string>> = { CI: 'C.I.', '24hs': '24 hs', '48hs': '48 hs' };
+
+/** The fields of the listing the ticket's form shows: none of them moves with a quote. */
+export type TicketListing = Pick<
+  MarketTicker,
+  | 'long_ticker'
+  | 'short_ticker'
+  | 'instrument_type'
+  | 'instrument_subtype'
+  | 'currency'
+  | 'id_tick_size_rule'
+  | 'tick_size'
+  | 'contract_size'
+  | 'price_factor'
+>;
 
 export const FLAT_RATE_BOND_NOTE = 'Esta operación tiene una comisión del 0,25%';
 export const NO_FUNDS_TEXT = 'No tienes saldo suficiente';
@@ -28,8 +39,6 @@ export const NO_HOLDINGS_TEXT = 'No tienes activos suficientes';
 export const MARKET_CLOSED_TEXT = 'El mercado está cerrado para este plazo.';
 export const BUYING_POWER_UNREAD_TEXT = 'No pudimos consultar tu saldo disponible.';
 export const SELLING_POWER_UNREAD_TEXT = 'No pudimos consultar tu tenencia disponible.';
-
-export const isTerm = (value: unknown): value is TermValue => ticketTerms.includes(value as TermValue);
 
 const ONE: Decimal = { units: 1n, scale: 0 };
 // Quantities from an amount keep enough decimals that their whole part is never off by one.
@@ -40,27 +49,6 @@ const factor = (value: unknown): Decimal => {
   const d = toDecimal(value);
   return d === undefined || d.units === 0n ? ONE : d;
 };
-
-const positivePrices = (levels: ReadonlyArray<OrderBookLevel> | undefined): number[] =>
-  (Array.isArray(levels) ? levels : [])
-    .map((level) => toFiniteNumber(level?.price))
-    .filter((price): price is number => price !== undefined && price > 0);
-
-/** Lowest ask; 0 for an empty side. */
-export const bestAskPrice = (asks: ReadonlyArray<OrderBookLevel> | undefined): number => {
-  const prices = positivePrices(asks);
-  return prices.length ? Math.min(...prices) : 0;
-};
-
-/** Highest bid; 0 for an empty side. */
-export const bestBidPrice = (bids: ReadonlyArray<OrderBookLevel> | undefined): number => {
-  const prices = positivePrices(bids);
-  return prices.length ? Math.max(...prices) : 0;
-};
-
-/** What a market order of the side would pay or get: the best ask to buy, the best bid to sell. */
-export const bestPriceForSide = (listing: Pick<MarketTicker, 'asks' | 'bids'> | undefined, side: string | undefined): number =>
-  side === 'SELL' ? bestBidPrice(listing?.bids) : bestAskPrice(listing?.asks);
 
 /** Money for the draft's term in the draft's currency: pesos for "ARS", dollars for anything else. */
 export const buyingPowerForTerm = (
@@ -283,7 +271,7 @@ export const currencyOptions = (listings: ReadonlyArray<MarketTicker>): string[]
 
 /** The terms listed in the currency, "CI" first and "48hs" last. */
 export const termOptions = (listings: ReadonlyArray<MarketTicker>, currency: string | undefined): TermValue[] =>
-  ticketTerms.filter((term) => listings.some((l) => l.currency === currency && l.term === term));
+  draftTerms.filter((term) => listings.some((l) => l.currency === currency && l.term === term));
 
 /** Five rows of one side of the book, highest price first; `undefined` is an empty row. */
 export const bookRows = (
@@ -296,64 +284,4 @@ export const bookRows = (
   if (type === 'ask' && shown.length > 0 && shown.length < 5) return [...Array<undefined>(5 - shown.length).fill(undefined), ...shown];
   while (shown.length < 5) shown.push(undefined);
   return shown;
-};
-
-export interface OpeningState {
-  type?: unknown;
-  currency?: unknown;
-}
-
-const sideOf = (value: unknown): OrderSideValue | undefined => (value === 'BUY' || value === 'SELL' ? value : undefined);
-const currencyOf = (value: unknown): 'ARS' | 'USD' | undefined => (value === 'ARS' || value === 'USD' ? value : undefined);
-
-/**
- * The draft a ticket starts from: always at market price, at the best price of the side. A draft
- * of another instrument (codes compared whole: "AL30D" is not "AL30") starts over, so no amount
- * or quantity carries across; the same instrument keeps what the user typed.
- */
-export const draftOnOpening = (
-  draft: OrderDraft,
-  listing: MarketTicker,
-  opening: OpeningState | undefined,
-): { reset: boolean; draft: OrderDraft } => {
-  const side = sideOf(opening?.type);
-  const currency = currencyOf(opening?.currency);
-  const instrument = {
-    instrument_code: listing.instrument_code,
-    long_ticker: listing.long_ticker,
-    instrument_short_name: listing.instrument_short_name,
-  };
-  const listingTerm = isTerm(listing.term) ? listing.term : undefined;
-  // A limit draft keeps its price for when the user turns back to a limit order.
-  const priceFor = (type: OrderSideValue) =>
-    draft.method === 'limite' ? draft.price : bestPriceForSide(listing, type);
-  if (draft.instrument_code !== undefined && draft.instrument_code !== listing.instrument_code) {
-    const type = side ?? 'BUY';
-    return {
-      reset: true,
-      draft: {
-        ...instrument,
-        type,
-        method: 'mercado',
-        // The term and currency of the listing being opened, so that the power checks look at
-        // the money the order will really use.
-        term: listingTerm ?? '48hs',
-        currency: currency ?? currencyOf(listing.currency) ?? 'ARS',
-        price: bestPriceForSide(listing, type),
-      },
-    };
-  }
-  const type = side ?? draft.type ?? 'BUY';
-  return {
-    reset: false,
-    draft: {
-      ...draft,
-      ...instrument,
-      type,
-      method: 'mercado',
-      term: draft.term ?? listingTerm,
-      currency: currency ?? draft.currency ?? currencyOf(listing.currency),
-      price: priceFor(type),
-    },
-  };
 };

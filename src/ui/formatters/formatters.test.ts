@@ -24,12 +24,12 @@ import {
   insertSeparators,
   parseChartPeriod,
   reloadPage,
-  renderPrice,
   toArgentineNumberText,
   type TickSizeRulesMap,
 } from './formatters';
 import { FormattedNumber } from './FormattedNumber';
 import { TickSizePrice } from './TickSizePrice';
+import { renderPrice } from './renderPrice';
 
 describe('number forms', () => {
   it.each([

@@ -1,8 +1,5 @@
-import { createElement, type ReactNode } from 'react';
 import { Currency, SettlementTerm } from '../../core/enums';
 import { decimalToString, roundDecimal, toDecimal, toFiniteNumber } from './money';
-import { FormattedNumber } from './FormattedNumber';
-import { TickSizePrice } from './TickSizePrice';
 
 /** A row of the tick-size rules of a listing (`markets.tickersRulesData`). */
 export interface TickSizeRuleRow {
@@ -141,7 +138,7 @@ export function formatCompactNumber(value: unknown, maxFractionDigits?: number):
   return format.format(n);
 }
 
-const hasRuleId = (ruleId: unknown): ruleId is RuleId =>
+export const hasRuleId = (ruleId: unknown): ruleId is RuleId =>
   (typeof ruleId === 'string' && ruleId !== '') || (typeof ruleId === 'number' && Number.isFinite(ruleId));
 
 /** Decimals a tick size needs: ceil(|log10(tick)|), and never fewer than the tick itself has (0.25 needs 2). */
@@ -179,16 +176,6 @@ export function computePriceDecimals(
   if (p === undefined || tickRules == null) return undefined;
   if (hasRuleId(ruleId)) return ruleDecimals(p, tickRules[String(ruleId)]);
   return tickSizeDecimals(tickSize);
-}
-
-/** "-" for a missing or zero price; else the price by its tick size, or with 2 decimals. */
-export function renderPrice(value: unknown, ruleId?: RuleId | null, tickSize?: number | string | null): ReactNode {
-  const n = toFiniteNumber(value);
-  if (n === undefined || n === 0) return '-';
-  if (hasRuleId(ruleId) || toFiniteNumber(tickSize) !== undefined) {
-    return createElement(TickSizePrice, { ruleId: hasRuleId(ruleId) ? ruleId : undefined, tickSize, children: n });
-  }
-  return createElement(FormattedNumber, { children: n });
 }
 
 const currencySymbols = { ARS: 'AR$', USD: 'US$' } as const;

@@ -6,10 +6,11 @@ import { connectMarketSocket, disconnectMarketSocket, marketSocket, type MarketT
 import type { AppStore } from '../../core/store/appStore';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { startTestSandbox, type TestSandbox } from '../../test/startTestSandbox';
-import { setMarketDetail, setOrderDraft, type HistoricPrice, type MarketTicker, type OrderDraft } from '../store/marketsSlice';
-import { fetchTickerFavoritesLists } from '../store/marketsThunks';
-import { demoStore, restingBuy, setWidth, signInDemo, signOut } from './detailTestSupport';
-import { InstrumentDetailScreen } from './InstrumentDetailScreen';
+import { DayOrdersBox } from '../../markets/detail/DayOrdersBox';
+import { demoStore, restingBuy, setWidth, signInDemo, signOut } from '../../markets/detail/detailTestSupport';
+import { setMarketDetail, setOrderDraft, type HistoricPrice, type MarketTicker, type OrderDraft } from '../../markets/store/marketsSlice';
+import { fetchTickerFavoritesLists } from '../../markets/store/marketsThunks';
+import { detailSlots, InstrumentDetailRoute } from './InstrumentDetailRoute';
 
 // The drawings are the chart components' own business; here only what the page hands them counts.
 vi.mock('../../ui/lineChart/UiChartLine', () => ({
@@ -19,7 +20,7 @@ vi.mock('../../ui/lineChart/UiChartLine', () => ({
     </div>
   ),
 }));
-vi.mock('../chart/ChartWidgetHost', () => ({
+vi.mock('../../markets/chart/ChartWidgetHost', () => ({
   ChartWidgetHost: ({ symbol }: { symbol?: string }) => <div data-testid="chart-widget">{symbol}</div>,
 }));
 
@@ -56,7 +57,7 @@ afterEach(async () => {
 });
 
 const renderDetail = (code: string, type = 'ACCIONES') =>
-  renderWithProviders(<InstrumentDetailScreen />, {
+  renderWithProviders(<InstrumentDetailRoute />, {
     store,
     route: `/market/${type}/${code}`,
     path: '/market/:instrument_type/:id',
@@ -241,5 +242,62 @@ describe('on wider screens', () => {
     renderDetail('GGAL');
     expect(await screen.findByTestId('chart-widget')).toHaveTextContent(GGAL_48_ARS);
     expect(screen.queryByText('No pudimos cargar el instrumento')).not.toBeInTheDocument();
+  });
+});
+
+describe("the day's orders box", () => {
+  const AL30 = 'AL30-0003-C-CT-ARS';
+
+  beforeEach(() => {
+    store.dispatch(setMarketDetail({ long_ticker: AL30, instrument_code: 'AL30', short_ticker: 'AL30' }));
+  });
+
+  const renderBox = (onClickOrderRow?: (id: number | string) => void) =>
+    renderWithProviders(<DayOrdersBox renderRow={detailSlots.orderRow} onClickOrderRow={onClickOrderRow} />, {
+      store,
+      route: '/market/BONOS_PUBLICOS/AL30',
+      path: '/market/:instrument_type/:id',
+    });
+
+  it("says so when the day has no order of the instrument, after the placeholder while loading", async () => {
+    await restingBuy('GGAL-0003-C-CT-ARS', 3000);
+    await sandbox.control.fault({ method: 'GET', path: '/v2/orders', delayMs: 300, times: 1 });
+    renderBox();
+    expect(await screen.findByLabelText('Cargando órdenes')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Actualizar órdenes' })).toHaveAttribute('aria-busy', 'true');
+    expect(screen.queryByText('Todavia no hay órdenes')).not.toBeInTheDocument();
+    expect(await screen.findByText('Todavia no hay órdenes')).toBeInTheDocument();
+    expect(screen.queryByLabelText('Cargando órdenes')).not.toBeInTheDocument();
+  });
+
+  it('hands a row tap to the host', async () => {
+    const order = await restingBuy(AL30, 1000);
+    const opened: Array<number | string> = [];
+    const { user } = renderBox((id) => opened.push(id));
+    await user.click(await screen.findByRole('button', { name: `Orden ${order.order_id} AL30` }));
+    expect(opened).toEqual([order.order_id]);
+    expect(store.getState().markets.orderDetail?.order_id).toBe(order.order_id);
+  });
+
+  it('shows its error instead of its empty text, and Reintentar reads the day again', async () => {
+    await sandbox.control.fault({ method: 'GET', path: '/v2/orders', status: 503, times: 1 });
+    const { user } = renderBox();
+    expect(await screen.findByText('Tuvimos un problema para buscar tus órdenes del día')).toBeInTheDocument();
+    expect(screen.queryByText('Todavia no hay órdenes')).not.toBeInTheDocument();
+
+    await user.click(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(await screen.findByText('Todavia no hay órdenes')).toBeInTheDocument();
+    expect(screen.queryByText('Tuvimos un problema para buscar tus órdenes del día')).not.toBeInTheDocument();
+  });
+
+  it('shows the error line on a failed request and clears it on a refresh that works', async () => {
+    const order = await restingBuy(AL30, 1000);
+    await sandbox.control.fault({ method: 'GET', path: '/v2/orders', status: 500, times: 1 });
+    const { user } = renderBox();
+    expect(await screen.findByText('Tuvimos un problema para buscar tus órdenes del día')).toBeInTheDocument();
+
+    await user.click(screen.getByRole('button', { name: 'Actualizar órdenes' }));
+    expect(await screen.findByRole('button', { name: `Orden ${order.order_id} AL30` })).toBeInTheDocument();
+    expect(screen.queryByText('Tuvimos un problema para buscar tus órdenes del día')).not.toBeInTheDocument();
   });
 });
