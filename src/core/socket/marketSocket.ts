@@ -1,13 +1,16 @@
 import { io } from 'socket.io-client';
 import { settings } from '../settings';
+import type { QuoteView } from './newestQuotes';
 import { createQuoteConnection, type MarketTickerUpdate, type QuoteStatus } from './quoteConnection';
 import { setQuotesOffline } from './quotesOffline';
 import { createRefusalRetry } from './refusalRetry';
+import { createTickerListeners, type TickerUpdateHandler } from './tickerListeners';
 import { createWorkerTransport, type QuoteTransport } from './quoteWorkerClient';
 
 export type { MarketTickerUpdate } from './quoteConnection';
+export type { QuoteView } from './newestQuotes';
 
-export type TickerUpdateHandler = (update: MarketTickerUpdate) => void;
+export type { TickerUpdateHandler } from './tickerListeners';
 
 /**
  * The app's one connection to the quote server on the main thread; connected by the session,
@@ -18,21 +21,9 @@ export const marketSocket = io(settings.WEBSOCKET_URL, { autoConnect: false, for
 
 let sessionToken: string | undefined;
 let sessionActive = false;
-/** Listeners by long ticker: one lookup per update, whatever the number of rows shown. */
-const listeners = new Map<string, Set<TickerUpdateHandler>>();
 
-const dispatch = (update: MarketTickerUpdate) => {
-  const handlers = listeners.get(update.long_ticker);
-  if (!handlers) return;
-  for (const handler of handlers) {
-    try {
-      handler(update);
-    } catch (error) {
-      // One faulty screen must not starve the others of this update.
-      console.error(error);
-    }
-  }
-};
+const listeners = createTickerListeners((ticker, view) => current?.listen(ticker, view));
+const dispatch = (update: MarketTickerUpdate) => listeners.dispatch(update);
 
 let status: QuoteStatus | 'off' = 'off';
 // A screen that shows live quotes while none can reach it must not pass for live.
@@ -65,7 +56,7 @@ const onStatus = (next: QuoteStatus) => {
 };
 
 const inThreadConnection = createQuoteConnection(marketSocket, {
-  listened: () => listeners.keys(),
+  listened: () => listeners.tickers(),
   onUpdate: dispatch,
   onRefused,
   onStatus,
@@ -98,7 +89,7 @@ const startWorker = (): QuoteTransport => {
       if (sessionActive && sessionToken) inThread.connect(settings.WEBSOCKET_URL, sessionToken);
     },
   });
-  for (const ticker of listeners.keys()) transport.listen(ticker, true);
+  for (const [ticker, view] of listeners.views()) transport.listen(ticker, view);
   return transport;
 };
 
@@ -137,31 +128,18 @@ export const subscribeTickers = (...longTickers: string[]): void => {
 
 /**
  * Calls `handler` with every update of these listings until the returned function is called.
- * Each call registers anew, so two screens (or one screen twice) never share a removal.
+ * `view` says what the handler needs of them (see `QuoteView`): the whole book unless it asks
+ * for less; the worker sends a listing in the widest view any of its listeners needs.
  */
-export const addTickerListener = (longTickers: string[], handler: TickerUpdateHandler): (() => void) => {
-  const entry: TickerUpdateHandler = (update) => handler(update);
-  const tickers = [...new Set(longTickers)];
-  for (const ticker of tickers) {
-    let set = listeners.get(ticker);
-    if (!set) {
-      set = new Set();
-      listeners.set(ticker, set);
-      current?.listen(ticker, true);
-    }
-    set.add(entry);
-  }
+export const addTickerListener = (
+  longTickers: string[],
+  handler: TickerUpdateHandler,
+  view: QuoteView = 'book',
+): (() => void) => {
+  const remove = listeners.add(longTickers, handler, view);
   updateOffline();
   return () => {
-    for (const ticker of tickers) {
-      const set = listeners.get(ticker);
-      if (!set) continue;
-      set.delete(entry);
-      if (set.size === 0) {
-        listeners.delete(ticker);
-        current?.listen(ticker, false);
-      }
-    }
+    remove();
     updateOffline();
   };
 };

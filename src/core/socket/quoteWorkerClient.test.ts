@@ -8,10 +8,19 @@ const setUp = () => {
   const port: QuoteWorkerPort = { postMessage: (command) => void commands.push(command), onmessage: null, onerror: null };
   const dispatched: MarketTickerUpdate[] = [];
   const onFail = vi.fn();
-  const transport = createWorkerTransport(port, { dispatch: (update) => void dispatched.push(update), onFail });
+  /** Acknowledgements waiting for the frame that paints their batch to be over. */
+  const painting: Array<() => void> = [];
+  const transport = createWorkerTransport(port, {
+    dispatch: (update) => void dispatched.push(update),
+    onFail,
+    afterPaint: (callback) => painting.push(callback),
+  });
   const arrive = (message: QuoteWorkerMessage) => port.onmessage?.({ data: message } as MessageEvent<QuoteWorkerMessage>);
+  const framePainted = () => {
+    for (const callback of painting.splice(0)) callback();
+  };
   arrive({ type: 'ready' });
-  return { commands, port, dispatched, onFail, transport, arrive };
+  return { commands, port, dispatched, onFail, transport, arrive, framePainted };
 };
 
 const lastSession = (commands: QuoteCommand[]) => {
@@ -22,18 +31,31 @@ const lastSession = (commands: QuoteCommand[]) => {
 describe('createWorkerTransport', () => {
   it('tells the worker about one turn of listener changes at once, as they stand at its end', async () => {
     const { commands, transport } = setUp();
-    transport.listen('A', true);
-    transport.listen('B', true);
-    transport.listen('A', false);
-    transport.listen('C', true);
+    transport.listen('A', 'book');
+    transport.listen('B', 'book');
+    transport.listen('A', undefined);
+    transport.listen('C', 'book');
     expect(commands).toEqual([]);
     await Promise.resolve();
     expect(commands).toEqual([{ type: 'listen', add: ['B', 'C'], remove: ['A'] }]);
   });
 
+  it('sends the listings wanted as quote lines apart from those wanted whole', async () => {
+    const { commands, transport } = setUp();
+    transport.listen('A', 'line');
+    transport.listen('B', 'book');
+    transport.listen('C', 'line');
+    transport.listen('D', undefined);
+    await Promise.resolve();
+    expect(commands).toEqual([
+      { type: 'listen', add: ['A', 'C'], remove: ['D'], view: 'line' },
+      { type: 'listen', add: ['B'], remove: [] },
+    ]);
+  });
+
   it('tells the worker who listens before it subscribes, so the first answer is not dropped', () => {
     const { commands, transport } = setUp();
-    transport.listen('A', true);
+    transport.listen('A', 'book');
     transport.subscribe(['A']);
     expect(commands).toEqual([
       { type: 'listen', add: ['A'], remove: [] },
@@ -41,21 +63,22 @@ describe('createWorkerTransport', () => {
     ]);
   });
 
-  it('dispatches a batch update by update, in order', () => {
-    const { commands, transport, arrive, dispatched } = setUp();
+  it('dispatches a batch update by update, in order, and acknowledges it once the frame that paints it is over', () => {
+    const { commands, transport, arrive, dispatched, framePainted } = setUp();
     transport.connect('http://quotes.test', 't');
     const updates = [
       { long_ticker: 'A', last: 1 },
       { long_ticker: 'B', last: 2 },
-      { long_ticker: 'A', last: 3 },
     ];
     arrive({ type: 'updates', session: lastSession(commands), updates });
     expect(dispatched).toEqual(updates);
+    expect(commands.some((command) => command.type === 'ack')).toBe(false);
+    framePainted();
     expect(commands[commands.length - 1]).toEqual({ type: 'ack' });
   });
 
   it('drops a batch of a session that has ended, even once the next one is open', () => {
-    const { commands, transport, arrive, dispatched } = setUp();
+    const { commands, transport, arrive, dispatched, framePainted } = setUp();
     transport.connect('http://quotes.test', 'first user');
     const ended = lastSession(commands);
     transport.disconnect();
@@ -65,13 +88,14 @@ describe('createWorkerTransport', () => {
     arrive({ type: 'updates', session: lastSession(commands), updates: [{ long_ticker: 'A', last: 3 }] });
     expect(lastSession(commands)).not.toBe(ended);
     expect(dispatched).toEqual([{ long_ticker: 'A', last: 3 }]);
+    framePainted();
     // Dropped or not, every batch is acknowledged, or the worker would hold the next forever.
     expect(commands.filter((command) => command.type === 'ack')).toHaveLength(3);
   });
 
   it('sends no listener change of an ended session', async () => {
     const { commands, transport } = setUp();
-    transport.listen('A', true);
+    transport.listen('A', 'line');
     transport.disconnect();
     await Promise.resolve();
     expect(commands).toEqual([{ type: 'disconnect' }]);

@@ -1,3 +1,5 @@
+import { afterNextFrame } from '../frame/frameScheduler';
+import type { QuoteView } from './newestQuotes';
 import type { MarketTickerUpdate, QuoteStatus } from './quoteConnection';
 import type { QuoteCommand, QuoteWorkerMessage } from './quoteWorkerProtocol';
 
@@ -12,8 +14,8 @@ export interface QuoteTransport {
   connect(url: string, token: string): void;
   disconnect(): void;
   subscribe(longTickers: string[]): void;
-  /** `longTicker` gained its first listener (true) or lost its last one (false). */
-  listen(longTicker: string, present: boolean): void;
+  /** What the listeners of `longTicker` need of it now; nothing once it has none. */
+  listen(longTicker: string, view: QuoteView | undefined): void;
 }
 
 /** The main thread's side of the quote worker: commands out, batches dispatched update by update. */
@@ -24,15 +26,18 @@ export function createWorkerTransport(
     onFail,
     onRefused,
     onStatus,
+    afterPaint = afterNextFrame,
   }: {
     dispatch: (update: MarketTickerUpdate) => void;
     onFail: () => void;
     onRefused?: (token: string) => void;
     onStatus?: (status: QuoteStatus) => void;
+    /** Runs the acknowledgement once the frame that paints a batch is over. */
+    afterPaint?: (callback: () => void) => unknown;
   },
 ): QuoteTransport {
   let session = 0;
-  const changes = new Map<string, boolean>();
+  const changes = new Map<string, QuoteView | undefined>();
   let changesQueued = false;
   let ready = false;
   /** Commands sent before the worker said it is ready, in order. */
@@ -43,15 +48,17 @@ export function createWorkerTransport(
     else held.push(command);
   };
 
-  // A screen mounting 300 rows adds 300 listeners in one go: tell the worker once.
+  // A screen mounting 300 rows adds 300 listeners in one go: tell the worker once per view.
   const sendChanges = () => {
     changesQueued = false;
     if (changes.size === 0) return;
-    const add: string[] = [];
     const remove: string[] = [];
-    for (const [ticker, present] of changes) (present ? add : remove).push(ticker);
+    const book: string[] = [];
+    const line: string[] = [];
+    for (const [ticker, view] of changes) (view === 'line' ? line : view === 'book' ? book : remove).push(ticker);
     changes.clear();
-    send({ type: 'listen', add, remove });
+    if (line.length > 0) send({ type: 'listen', add: line, remove, view: 'line' });
+    if (book.length > 0 || (line.length === 0 && remove.length > 0)) send({ type: 'listen', add: book, remove: line.length > 0 ? [] : remove });
   };
 
   worker.onmessage = ({ data }) => {
@@ -72,8 +79,9 @@ export function createWorkerTransport(
     if (data?.type !== 'updates') return;
     // A batch already on its way when the session ended belongs to nobody now.
     if (data.session === session) for (const update of data.updates) dispatch(update);
-    // Only now may the next batch come: the worker must not bury a busy main thread.
-    send({ type: 'ack' });
+    // The next batch may come only once this one is painted: the worker must not bury a busy
+    // main thread, and what it holds meanwhile it merges into the newest figures.
+    afterPaint(() => send({ type: 'ack' }));
   };
   worker.onerror = () => onFail();
 
@@ -92,8 +100,8 @@ export function createWorkerTransport(
       sendChanges();
       send({ type: 'subscribe', tickers: longTickers });
     },
-    listen(longTicker, present) {
-      changes.set(longTicker, present);
+    listen(longTicker, view) {
+      changes.set(longTicker, view);
       if (changesQueued) return;
       changesQueued = true;
       queueMicrotask(sendChanges);

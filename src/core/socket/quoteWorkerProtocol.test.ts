@@ -117,7 +117,7 @@ describe('quote worker: how quotes stand', () => {
 });
 
 describe('quote worker: updates', () => {
-  it('posts the updates of listened listings in arrival order, stamped with the session', () => {
+  it('posts the newest of each listened listing, stamped with the session', () => {
     const { socket, handle, batches, advanceTo } = setUp();
     handle({ type: 'listen', add: [MEP, CABLE], remove: [] });
     handle({ type: 'connect', url: QUOTES_URL, token: 't', session: 7 });
@@ -133,12 +133,22 @@ describe('quote worker: updates', () => {
         type: 'updates',
         session: 7,
         updates: [
-          { long_ticker: MEP, last: 1 },
-          { long_ticker: CABLE, last: 2 },
           { long_ticker: MEP, last: 3, bids: [] },
+          { long_ticker: CABLE, last: 2 },
         ],
       },
     ]);
+  });
+
+  it('posts quote lines of the listings listened to as lines', () => {
+    const { socket, handle, batches, advanceTo } = setUp();
+    handle({ type: 'listen', add: [MEP], remove: [], view: 'line' });
+    handle({ type: 'connect', url: QUOTES_URL, token: 't', session: 0 });
+    socket.open();
+    const book = [1, 2, 3].map((price) => ({ price, size: 1, position: price }));
+    socket.message({ long_ticker: MEP, last: 1, bids: book, asks: book, instrument_code: 'AL30' });
+    advanceTo(100);
+    expect(batches.flatMap((batch) => batch.updates)).toEqual([{ long_ticker: MEP, last: 1, bids: book.slice(0, 1), asks: book.slice(0, 1) }]);
   });
 
   it('posts nothing after disconnect, not even what was waiting, and leaves nothing queued', () => {

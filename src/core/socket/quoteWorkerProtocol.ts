@@ -1,4 +1,4 @@
-import { coalesceUpdates, createUpdateBatcher, type BatchClock } from './quoteBatcher';
+import { createNewestQuotes, type BatchClock, type QuoteView } from './newestQuotes';
 import { createQuoteConnection, type MarketTickerUpdate, type QuoteSocket, type QuoteStatus } from './quoteConnection';
 
 /** Main thread → quote worker. */
@@ -6,13 +6,16 @@ export type QuoteCommand =
   /** Also how a newer token reaches an open connection: it is the one sent on the next connect. */
   | { type: 'connect'; url: string; token: string; session: number }
   | { type: 'subscribe'; tickers: string[] }
-  /** Changes to the set of listings that have listeners on the main thread. */
-  | { type: 'listen'; add: string[]; remove: string[] }
+  /**
+   * Changes to the set of listings that have listeners on the main thread: `add` gains
+   * listeners or changes view (the whole record, "book", when no view is given).
+   */
+  | { type: 'listen'; add: string[]; remove: string[]; view?: QuoteView }
   | { type: 'disconnect' }
-  /** The main thread has dispatched the last batch. */
+  /** The main thread has painted the last batch. */
   | { type: 'ack' };
 
-/** Quote worker → main thread: the updates that arrived since the last batch, in arrival order. */
+/** Quote worker → main thread: per listing, what changed since the last batch. */
 export interface QuoteBatch {
   type: 'updates';
   /** The session they belong to; the main thread drops batches of a session it has ended. */
@@ -45,9 +48,6 @@ export type QuoteSessionNotice = QuoteBatch | QuoteWorkerRefused | QuoteWorkerSt
 
 export type QuoteWorkerMessage = QuoteSessionNotice | QuoteWorkerReady;
 
-// About one frame: the main thread dispatches at most one batch per frame.
-export const BATCH_INTERVAL_MS = 16;
-
 /** The quote worker's message handler, over any socket, poster and clock. */
 export function createQuoteWorkerHandler({
   socket,
@@ -60,16 +60,13 @@ export function createQuoteWorkerHandler({
 }): (command: QuoteCommand) => void {
   const listened = new Set<string>();
   let session = -1;
-  const batcher = createUpdateBatcher<MarketTickerUpdate>((updates) => post({ type: 'updates', session, updates }), {
-    intervalMs: BATCH_INTERVAL_MS,
-    clock,
-    merge: coalesceUpdates,
-  });
+  const quotes = createNewestQuotes((updates) => post({ type: 'updates', session, updates }), clock);
   const connection = createQuoteConnection(socket, {
     listened: () => listened,
-    // The server keeps streaming listings a screen has left; they never cross to the main thread.
+    // Listings a screen has left keep streaming (nothing is unsubscribed): their newest record
+    // is kept for the screen that shows them next, and nothing of them crosses over meanwhile.
     onUpdate: (update) => {
-      if (typeof update === 'object' && listened.has(update.long_ticker)) batcher.push(update);
+      if (typeof update === 'object' && typeof update.long_ticker === 'string') quotes.receive(update);
     },
     onRefused: (token) => post({ type: 'refused', session, token }),
     onStatus: (status) => post({ type: 'status', session, status }),
@@ -85,15 +82,21 @@ export function createQuoteWorkerHandler({
         connection.subscribe(command.tickers);
         break;
       case 'listen':
-        for (const ticker of command.add) listened.add(ticker);
-        for (const ticker of command.remove) listened.delete(ticker);
+        for (const ticker of command.remove) {
+          listened.delete(ticker);
+          quotes.listen(ticker, undefined);
+        }
+        for (const ticker of command.add) {
+          listened.add(ticker);
+          quotes.listen(ticker, command.view ?? 'book');
+        }
         break;
       case 'ack':
-        batcher.ack();
+        quotes.ack();
         break;
       case 'disconnect':
         listened.clear();
-        batcher.clear();
+        quotes.clear();
         connection.disconnect();
         break;
     }

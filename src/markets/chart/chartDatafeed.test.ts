@@ -9,7 +9,7 @@ import {
   type MarketTickerUpdate,
 } from '../../core/socket/marketSocket';
 import { sandboxSuite } from '../../test/sandboxSuite';
-import { createFrameBatch } from '../../ui/lineChart/frameBatch';
+import { createFrameBatch } from '../../core/frame/frameScheduler';
 import { historyQuery, marketDayStart, mergeQuoteIntoBar, toChartBars } from './chartBars';
 import { createChartDatafeed } from './chartDatafeed';
 import type { ChartBar, ChartDatafeed, ChartSearchResult, ChartSymbolInfo } from './chartWidgetContract';

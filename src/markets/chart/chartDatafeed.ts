@@ -1,7 +1,7 @@
 import { apiClient } from '../../core/api/apiClient';
 import { isRecord } from '../../core/api/replies';
 import { addTickerListener, subscribeTickers, type MarketTickerUpdate } from '../../core/socket/marketSocket';
-import { createFrameBatch } from '../../ui/lineChart/frameBatch';
+import { createFrameBatch } from '../../core/frame/frameScheduler';
 import { requestTickersByFilters } from '../store/marketsThunks';
 import type { MarketDataFilters, MarketTicker } from '../store/marketsSlice';
 import {

@@ -1,19 +1,10 @@
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
+import { cancelFrame, requestFrame } from '../../core/frame/frameScheduler';
 import { addTickerListener, subscribeTickers, type MarketTickerUpdate } from '../../core/socket/marketSocket';
 import type { RootState } from '../../core/store/appStore';
 import { useAppDispatch } from '../../core/store/hooks';
 import { selectMarketDetail, setMarketDetail, type MarketTicker } from '../store/marketsSlice';
-
-type FrameRequest = (callback: () => void) => number;
-
-// jsdom without a visual mode has no animation frames; a 16 ms timer stands in for one.
-const requestFrame: FrameRequest = (callback) =>
-  typeof window.requestAnimationFrame === 'function'
-    ? window.requestAnimationFrame(callback)
-    : (window.setTimeout(callback, 16) as unknown as number);
-const cancelFrame = (handle: number) =>
-  typeof window.cancelAnimationFrame === 'function' ? window.cancelAnimationFrame(handle) : window.clearTimeout(handle);
 
 /**
  * An update over the loaded listing: the update's fields win, fields it does not carry stay.

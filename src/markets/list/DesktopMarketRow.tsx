@@ -2,10 +2,9 @@ import { memo, useCallback } from 'react';
 import Typography from '@mui/material/Typography';
 import type { MarketTicker } from '../store/marketsSlice';
 import { FLASH_MS } from './flashClock';
-import { useLiveListing } from './liveListing';
 import { InstrumentCell, instrumentCellProps, OptionsButton, rowActivation, type RowProps } from './rowCells';
 import { firstLevelSize, percentTextOrDash, priceText, shownPrice, signClass, wholeNumberText } from './rowFormat';
-import { useLiveCells, type LiveCell } from './useLiveCells';
+import { useLiveRow, type LiveCell } from './useLiveRow';
 
 const COLUMNS = ['Especie', 'Último Precio', 'Var %', 'CC', 'PC', 'PV', 'CV', 'Cierre', 'Min', 'Max', 'Total', 'Oper'];
 
@@ -52,18 +51,15 @@ const CELLS: readonly LiveCell[] = [
   whole((copy) => copy.volume),
 ];
 
-export const DesktopMarketRow = memo(function DesktopMarketRow({ listing, onSelect, onOptions, tickRules }: RowProps) {
-  const live = useLiveListing(listing);
-  const { row, cells } = useLiveCells(live, CELLS, tickRules);
-  const [last, variation, bidSize, bid, ask, askSize, close, low, high, turnover, volume] = cells;
-  const openOptions = useCallback(() => onOptions(live.getSnapshot()), [onOptions, live]);
+export const DesktopMarketRow = memo(function DesktopMarketRow({ listing, quotes, onSelect, onOptions, tickRules }: RowProps) {
+  const [last, variation, bidSize, bid, ask, askSize, close, low, high, turnover, volume] = useLiveRow(quotes, listing, CELLS, tickRules);
+  const openOptions = useCallback(() => onOptions(quotes.latest(listing)), [onOptions, quotes, listing]);
 
   return (
     <div
-      ref={row}
       className="comp-desktop-market-row wide"
       data-long-ticker={listing.long_ticker}
-      {...rowActivation(() => onSelect(listing, live.getSnapshot()))}
+      {...rowActivation(() => onSelect(listing, quotes.latest(listing)))}
     >
       <InstrumentCell {...instrumentCellProps(listing)} />
       <div className="grid-col">

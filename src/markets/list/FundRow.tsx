@@ -5,10 +5,9 @@ import { toFiniteNumber } from '../../ui/formatters/money';
 import type { MarketTicker } from '../store/marketsSlice';
 import { FUND_FLASH_MS } from './flashClock';
 import { fundRulesUrl } from './fundRulesUrl';
-import { useLiveListing } from './liveListing';
 import { InstrumentCell, instrumentCellProps, rowActivation, type RowProps } from './rowCells';
 import { percentText, priceText, shownPrice, signClass, wholeNumberText } from './rowFormat';
-import { useLiveCells, type LiveCell } from './useLiveCells';
+import { useLiveRow, type LiveCell } from './useLiveRow';
 
 const COLUMNS = [
   'Especie',
@@ -60,18 +59,15 @@ const CELLS: readonly LiveCell[] = [
   { value: redemptionDays, text: (copy) => formatSettlementTerm(redemptionDays(copy)) },
 ];
 
-export const FundRow = memo(function FundRow({ listing, onSelect, tickRules }: Omit<RowProps, 'onOptions'>) {
-  const live = useLiveListing(listing);
-  const { row, cells } = useLiveCells(live, CELLS, tickRules);
-  const [last, lastYear, lastMonth, variation, beginYear, nav, risk, redemption] = cells;
+export const FundRow = memo(function FundRow({ listing, quotes, onSelect, tickRules }: Omit<RowProps, 'onOptions'>) {
+  const [last, lastYear, lastMonth, variation, beginYear, nav, risk, redemption] = useLiveRow(quotes, listing, CELLS, tickRules);
   const rulesUrl = fundRulesUrl(listing.rules_file_name);
 
   return (
     <div
-      ref={row}
       className="comp-desktop-market-row wide-fci"
       data-long-ticker={listing.long_ticker}
-      {...rowActivation(() => onSelect(listing, live.getSnapshot()))}
+      {...rowActivation(() => onSelect(listing, quotes.latest(listing)))}
     >
       <InstrumentCell {...instrumentCellProps(listing)} withName={false} />
       <div className="grid-col">

@@ -9,13 +9,15 @@ import { renderWithProviders } from '../../test/renderWithProviders';
 import { sandboxSuite } from '../../test/sandboxSuite';
 import { setOrderDraft, type MarketTicker, type MarketTickerPage } from '../store/marketsSlice';
 import { fetchTickSizeRules } from '../store/marketsThunks';
-import { requestFrame } from './animationFrame';
+import { requestFrame } from '../../core/frame/frameScheduler';
 import { MarketList, type MarketListProps } from './MarketList';
 import {
   DEMO,
   deliverQuote,
   demoStore,
   installIntersectionObserver,
+  scrollListBy,
+  setHeightInRows,
   setWidth,
   signOut,
 } from './marketListTestSupport';
@@ -44,6 +46,7 @@ beforeEach(async () => {
   await store.dispatch(fetchTickSizeRules());
   vi.mocked(subscribeTickers).mockClear();
   setWidth(390);
+  setHeightInRows(12);
 });
 
 afterEach(async () => {
@@ -75,13 +78,12 @@ const realPage = async (query: Record<string, unknown>): Promise<MarketTickerPag
   (await apiClient.get<MarketTickerPage>('/v1/markets/tickers', { params: { size: 50, page: 1, ...query } })).data;
 
 describe('pages', () => {
-  it('shows the phone header and one row per listing, priced in the Argentine form', async () => {
+  it('shows the phone header and the rows on screen, priced in the Argentine form', async () => {
     renderList();
     expect(await screen.findByText('GGAL')).toBeInTheDocument();
     expect(screen.getByText('Últ. Op. AR$')).toBeInTheDocument();
     expect(screen.getByText('Var. diaria')).toBeInTheDocument();
     const page = await realPage({ instrument_type: 'ACCIONES', instrument_subtype: 'LIDERES', currency: 'ARS', settlement_days: '48hs' });
-    expect(document.querySelectorAll('.comp-market-row')).toHaveLength(page.items.length);
     const ggal = page.items.find((item) => item.long_ticker === GGAL) as MarketTicker;
     const price = within(rowOf(GGAL)).getByText(/^\d{1,3}(\.\d{3})*,\d{2}$/);
     expect(price).toHaveClass('price');
@@ -89,6 +91,23 @@ describe('pages', () => {
     expect(document.querySelector('.comp-common-market-list')).toHaveClass('mobile');
   });
 
+  it('draws only the rows on screen and a few beyond, and the others as they scroll into view', async () => {
+    renderList();
+    await screen.findByText('GGAL');
+    const page = await realPage({ instrument_type: 'ACCIONES', instrument_subtype: 'LIDERES', currency: 'ARS', settlement_days: '48hs' });
+    const drawn = () => [...document.querySelectorAll<HTMLElement>('.comp-market-row')].map((row) => row.dataset.longTicker);
+    const tickers = page.items.map((item) => item.long_ticker);
+    expect(tickers.length).toBeGreaterThan(20);
+    expect(drawn()).toEqual(tickers.slice(0, 18));
+    // The ones drawn beyond the edge keep their names still.
+    const still = [...document.querySelectorAll<HTMLElement>('.comp-market-row.offscreen')].map((row) => row.dataset.longTicker);
+    expect(still).toEqual(tickers.slice(12, 18));
+
+    act(() => scrollListBy(10));
+    expect(drawn()).toEqual(tickers.slice(4, 28));
+    act(() => setHeightInRows(2));
+    expect(drawn()).toEqual(tickers.slice(4, 18));
+  });
   it('lays out market columns on wider screens and fund columns for funds', async () => {
     setWidth(1280);
     const { unmount } = renderList();
@@ -139,6 +158,7 @@ describe('pages', () => {
   });
 
   it('appends the next page at the end of the list and asks nothing once the last page is in', async () => {
+    setHeightInRows(60);
     const observer = installIntersectionObserver();
     try {
       const all = await realPage({ instrument_type: 'ACCIONES', size: 100 });
@@ -162,6 +182,7 @@ describe('pages', () => {
   });
 
   it('keeps its rows when a further page fails, and gets it on a retry', async () => {
+    setHeightInRows(60);
     const observer = installIntersectionObserver();
     try {
       const all = await realPage({ instrument_type: 'ACCIONES', size: 100 });
@@ -258,8 +279,23 @@ describe('live quotes', () => {
     act(() => store.dispatch(closeRightDrawer()));
     expect(subscribeTickers).toHaveBeenCalledTimes(1);
     const tickers = vi.mocked(subscribeTickers).mock.calls[0];
-    expect(tickers).toContain(GGAL);
-    expect(tickers).toHaveLength(document.querySelectorAll('.comp-market-row').length);
+    const page = await realPage({ instrument_type: 'ACCIONES', instrument_subtype: 'LIDERES', currency: 'ARS', settlement_days: '48hs' });
+    // Rows off screen too: their figures are live when they scroll into view.
+    expect(tickers).toEqual(page.items.map((item) => item.long_ticker));
+  });
+
+  it('keeps the figures of rows off screen live, and a row scrolled into view shows them at once, unlit', async () => {
+    renderList();
+    await screen.findByText('GGAL');
+    await settle();
+    const page = await realPage({ instrument_type: 'ACCIONES', instrument_subtype: 'LIDERES', currency: 'ARS', settlement_days: '48hs' });
+    const far = page.items[page.items.length - 1];
+    expect(document.querySelector(`[data-long-ticker="${far.long_ticker}"]`)).not.toBeInTheDocument();
+
+    act(() => deliverQuote({ long_ticker: far.long_ticker, bids: [], asks: [], last: 4321.5 }));
+    act(() => scrollListBy(page.items.length));
+    expect(priceCell(far.long_ticker).textContent).toBe('4.321,50');
+    expect(priceCell(far.long_ticker).className).toBe('price');
   });
 
   it('merges updates carrying both sides of the book, and ignores the rest', async () => {

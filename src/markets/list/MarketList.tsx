@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import Skeleton from '@mui/material/Skeleton';
 import Snackbar from '@mui/material/Snackbar';
 import Typography from '@mui/material/Typography';
 import { useStore } from 'react-redux';
 import { trackEvent } from '../../core/analytics/analytics';
+import { cancelFrame, requestFrame } from '../../core/frame/frameScheduler';
 import { useBreakpoints } from '../../core/hooks/useBreakpoints';
 import { subscribeTickers } from '../../core/socket/marketSocket';
 import { selectCurrentScreen } from '../../core/store/appSlice';
@@ -18,12 +19,13 @@ import { DesktopMarketHeader, DesktopMarketRow } from './DesktopMarketRow';
 import { EmptyFavorites } from './EmptyFavorites';
 import { FundHeader, FundRow } from './FundRow';
 import { InstrumentOptionsModal } from './InstrumentOptionsModal';
-import { cancelFrame, requestFrame } from './animationFrame';
 import { ListEndSentinel } from './ListEndSentinel';
+import { LiveQuotes } from './liveQuotes';
 import { NewListModal } from './NewListModal';
 import { PhoneMarketHeader, PhoneMarketRow } from './PhoneMarketRow';
 import { useMarketPages } from './useMarketPages';
 import { useRowSelect } from './useRowSelect';
+import { ROW_HEIGHT, useVisibleRange } from './useVisibleRange';
 import './marketList.css';
 
 export interface MarketListProps {
@@ -49,38 +51,50 @@ function PlaceholderRows({ count }: { count: number }) {
   );
 }
 
-/** Long names scroll only where they do not fit: a running animation restyles its row every frame. */
+/**
+ * Long names scroll only where they do not fit: a running animation restyles its row every
+ * frame. Each name is measured once, when its row first comes on screen.
+ */
 const markOverflowingNames = (scope: ParentNode) => {
-  const marquees = [...scope.querySelectorAll<HTMLElement>('.ui-marquee.running')];
+  const marquees = [...scope.querySelectorAll<HTMLElement>('.ui-marquee.running:not(.measured)')];
   // All reads before any write: one layout for the lot.
   const overflows = marquees.map((marquee) => {
     const line = marquee.querySelector<HTMLElement>('.short-name');
     return line !== null && line.offsetWidth > marquee.clientWidth;
   });
-  marquees.forEach((marquee, index) => marquee.classList.toggle('overflows', overflows[index]));
-};
-
-const onRowStateChange = (event: Event) => {
-  const row = event.target as HTMLElement;
-  const skipped = (event as Event & { skipped?: boolean }).skipped === true;
-  row.classList.toggle('skipped', skipped);
-  if (!skipped) markOverflowingNames(row);
+  marquees.forEach((marquee, index) => {
+    marquee.classList.toggle('overflows', overflows[index]);
+    marquee.classList.add('measured');
+  });
 };
 
 /**
- * Rows that the browser skips (off screen, content-visibility) get "skipped" and keep their
- * names still; a row coming on screen checks whether its name fits. One capturing listener
- * serves every row. Without that event every name is checked once, after the first draw.
+ * Only the rows on screen (and a few beyond each edge) are in the DOM; the rest of the list is
+ * their height in empty space, so the page scrolls as if all were drawn. Rows have one fixed
+ * height, which is what lets a scroll position say which rows show without measuring any.
  */
-const watchSkippedRows = (rows: HTMLDivElement | null) => {
-  if (!rows) return undefined;
-  if (!('ContentVisibilityAutoStateChangeEvent' in window)) {
+function VirtualRows({ items, renderRow }: { items: readonly MarketTicker[]; renderRow: (listing: MarketTicker) => ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const { from, to, shownFrom, shownTo } = useVisibleRange(ref, items.length);
+
+  useLayoutEffect(() => {
+    const rows = ref.current;
+    if (!rows) return undefined;
+    // Rows drawn beyond the edges keep their names still (see marketList.css).
+    [...rows.children].forEach((row, index) => {
+      const at = from + index;
+      row.classList.toggle('offscreen', at < shownFrom || at >= shownTo);
+    });
     const frame = requestFrame(() => markOverflowingNames(rows));
     return () => cancelFrame(frame);
-  }
-  rows.addEventListener('contentvisibilityautostatechange', onRowStateChange, true);
-  return () => rows.removeEventListener('contentvisibilityautostatechange', onRowStateChange, true);
-};
+  }, [from, to, shownFrom, shownTo, items]);
+
+  return (
+    <div className="market-rows" ref={ref} style={{ height: items.length * ROW_HEIGHT, paddingTop: from * ROW_HEIGHT }}>
+      {items.slice(from, to).map(renderRow)}
+    </div>
+  );
+}
 
 /** A page that did not come: the list says so where the rows would be, with a new try. */
 function ListError({ className, small = false, onRetry }: { className: string; small?: boolean; onRetry: () => void }) {
@@ -117,6 +131,13 @@ export function MarketList({
   });
   const { working, shown } = pages;
   const onSelect = useRowSelect();
+  const [quotes] = useState(() => new LiveQuotes());
+
+  // Every listing loaded keeps a live copy, on screen or not.
+  useEffect(() => {
+    quotes.hold(shown?.items ?? []);
+  }, [quotes, shown]);
+  useEffect(() => () => quotes.close(), [quotes]);
 
   const [optionsListing, setOptionsListing] = useState<MarketTicker>();
   const [optionsOpen, setOptionsOpen] = useState(false);
@@ -188,12 +209,14 @@ export function MarketList({
         ) : (
           <DesktopMarketHeader />
         )}
-        <div className="market-rows" ref={watchSkippedRows}>
-          {shown.items.map((listing) =>
+        <VirtualRows
+          items={shown.items}
+          renderRow={(listing) =>
             isMobile ? (
               <PhoneMarketRow
                 key={listing.long_ticker}
                 listing={listing}
+                quotes={quotes}
                 onSelect={onSelect}
                 onOptions={onOptions}
                 isFund={isFund}
@@ -201,18 +224,19 @@ export function MarketList({
                 tickRules={tickRules}
               />
             ) : fundRows ? (
-              <FundRow key={listing.long_ticker} listing={listing} onSelect={onSelect} tickRules={tickRules} />
+              <FundRow key={listing.long_ticker} listing={listing} quotes={quotes} onSelect={onSelect} tickRules={tickRules} />
             ) : (
               <DesktopMarketRow
                 key={listing.long_ticker}
                 listing={listing}
+                quotes={quotes}
                 onSelect={onSelect}
                 onOptions={onOptions}
                 tickRules={tickRules}
               />
-            ),
-          )}
-        </div>
+            )
+          }
+        />
         {pages.moreLoading && <PlaceholderRows count={isMobile ? 2 : 3} />}
         {pages.moreError && (
           <ListError className="more-error" small onRetry={pages.loadMore} />

@@ -2,10 +2,9 @@ import { memo, useCallback, useMemo } from 'react';
 import Typography from '@mui/material/Typography';
 import { formatCurrencySymbol } from '../../ui/formatters/formatters';
 import { FLASH_MS } from './flashClock';
-import { useLiveListing } from './liveListing';
 import { InstrumentCell, instrumentCellProps, OptionsButton, rowActivation, type RowProps } from './rowCells';
 import { percentText, percentTextOrDash, priceText, shownPrice, signClass } from './rowFormat';
-import { useLiveCells, type LiveCell } from './useLiveCells';
+import { useLiveRow, type LiveCell } from './useLiveRow';
 
 export interface PhoneHeaderProps {
   /** The list's type: an instrument type, "Home" or "Favoritos". */
@@ -63,14 +62,13 @@ const priceCells = (withCurrency: boolean): readonly LiveCell[] => [
   variationCell,
 ];
 
-export const PhoneMarketRow = memo(function PhoneMarketRow({ listing, onSelect, onOptions, isFund, hasCurrency, tickRules }: PhoneMarketRowProps) {
-  const live = useLiveListing(listing);
+export const PhoneMarketRow = memo(function PhoneMarketRow({ listing, quotes, onSelect, onOptions, isFund, hasCurrency, tickRules }: PhoneMarketRowProps) {
   const cells = useMemo(() => (isFund ? fundCells : priceCells(hasCurrency)), [isFund, hasCurrency]);
-  const { row, cells: [price, variation] } = useLiveCells(live, cells, tickRules);
-  const openOptions = useCallback(() => onOptions(live.getSnapshot()), [onOptions, live]);
+  const [price, variation] = useLiveRow(quotes, listing, cells, tickRules);
+  const openOptions = useCallback(() => onOptions(quotes.latest(listing)), [onOptions, quotes, listing]);
 
   return (
-    <div ref={row} className="comp-market-row" data-long-ticker={listing.long_ticker} {...rowActivation(() => onSelect(listing, live.getSnapshot()))}>
+    <div className="comp-market-row" data-long-ticker={listing.long_ticker} {...rowActivation(() => onSelect(listing, quotes.latest(listing)))}>
       <InstrumentCell {...instrumentCellProps(listing)} />
       <div className="grid-col price-col">
         <span ref={price} className="price" key={isFund ? 'fund' : 'price'} />

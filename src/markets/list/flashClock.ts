@@ -1,5 +1,5 @@
+import { requestFrame } from '../../core/frame/frameScheduler';
 import { toFiniteNumber } from '../../ui/formatters/money';
-import { requestFrame } from './animationFrame';
 
 export const FLASH_MS = 400;
 export const FUND_FLASH_MS = 3000;

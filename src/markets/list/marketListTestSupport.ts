@@ -5,6 +5,7 @@ import { marketSocket, type MarketTickerUpdate } from '../../core/socket/marketS
 import { createAppStore } from '../../core/store/appStore';
 import { setUserData } from '../../core/store/userSlice';
 import { signInAt, type SandboxAccess } from '../../test/testSession';
+import { ROW_HEIGHT } from './useVisibleRange';
 
 export const DEMO = {
   id: '6f1d3c52-8a4e-4b7e-9c1a-0d2f4b6a8e10',
@@ -38,6 +39,23 @@ export const deliverQuote = (update: MarketTickerUpdate | Record<string, unknown
 export const setWidth = (width: number) => {
   window.innerWidth = width;
   window.dispatchEvent(new Event('resize'));
+};
+
+/** A window this many rows tall (jsdom's default is 768 pixels, twelve rows). */
+export const setHeightInRows = (rows: number) => {
+  window.innerHeight = rows * ROW_HEIGHT;
+  window.dispatchEvent(new Event('resize'));
+};
+
+/**
+ * The page scrolled so that the list's top stands `rows` rows above the top of the window.
+ * jsdom lays nothing out: the list's box is what a browser would answer.
+ */
+export const scrollListBy = (rows: number) => {
+  const list = document.querySelector<HTMLElement>('.market-rows');
+  if (!list) throw new Error('no rows to scroll');
+  list.getBoundingClientRect = () => new DOMRect(0, -rows * ROW_HEIGHT, window.innerWidth, list.offsetHeight);
+  list.parentElement?.dispatchEvent(new Event('scroll'));
 };
 
 /** A stand-in for the browser's IntersectionObserver: `reachEnd()` tells every watcher it is in view. */

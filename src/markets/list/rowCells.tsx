@@ -3,6 +3,7 @@ import { formatLogoInitials, type TickSizeRulesMap } from '../../ui/formatters/f
 import { instrumentLogoUrl } from '../../ui/components/UiInstrumentLogo';
 import { DotsIcon } from '../../ui/icons/icons';
 import type { MarketTicker } from '../store/marketsSlice';
+import type { LiveQuotes } from './liveQuotes';
 import { tickerLabel } from './rowFormat';
 import '../../ui/components/displayPieces.css';
 
@@ -106,6 +107,8 @@ export const OptionsButton = memo(function OptionsButton({ onClick }: { onClick:
 /** Row props shared by the three kinds. */
 export interface RowProps {
   listing: MarketTicker;
+  /** The list's live copies, which the row paints from. */
+  quotes: LiveQuotes;
   onSelect: RowSelectHandler;
   onOptions: RowOptionsHandler;
   /** The tick-size rules that price cells are formatted by. */

@@ -57,6 +57,23 @@ export function toArgentineNumberText(plain: string): string {
   return (negative ? '-' : '') + grouped + (frac !== undefined ? ',' + frac : '');
 }
 
+const argentineFormats = new Map<number, Intl.NumberFormat>();
+
+/**
+ * `fixed`, plain decimal text already rounded to `decimals` places, in the Argentine form. One
+ * formatter per count of decimals, made once: making one costs some twenty times more than
+ * using it, and live quotes format thousands of figures a second. It is handed the text, not
+ * a number, so the digits stay exactly the ones rounded from the stored value.
+ */
+function argentineFixed(fixed: string, decimals: number): string {
+  let format = argentineFormats.get(decimals);
+  if (!format) {
+    format = new Intl.NumberFormat('es-AR', { minimumFractionDigits: decimals, maximumFractionDigits: decimals, useGrouping: true });
+    argentineFormats.set(decimals, format);
+  }
+  return format.format(fixed as Intl.StringNumericLiteral);
+}
+
 /**
  * Money and quantities in the Argentine form. Nothing for a missing or non-numeric value, so
  * callers choose their own placeholder.
@@ -69,8 +86,9 @@ export function formatNumber(
 ): string | undefined {
   const n = toFiniteNumber(value);
   if (n === undefined) return undefined;
-  const fixed = toFixedText(n, integer ? 0 : clampDecimals(decimals, 2));
-  const text = toArgentineNumberText(fixed);
+  const places = integer ? 0 : clampDecimals(decimals, 2);
+  const fixed = toFixedText(n, places);
+  const text = argentineFixed(fixed, places);
   if (!signedMoney) return text;
   const negative = fixed.startsWith('-');
   const zero = /^[0.]+$/.test(fixed);

@@ -19,7 +19,7 @@ import { readCssVariable } from '../components/readCssVariable';
 import { FormattedNumber } from '../formatters/FormattedNumber';
 import { TickSizePrice } from '../formatters/TickSizePrice';
 import type { RuleId, TickSizeRulesMap } from '../formatters/formatters';
-import { createFrameBatch, type FrameBatch } from './frameBatch';
+import { createFrameBatch, type FrameBatch } from '../../core/frame/frameScheduler';
 import {
   CHART_HEIGHT,
   chartPalette,
