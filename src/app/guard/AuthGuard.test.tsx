@@ -20,13 +20,14 @@ vi.mock('../../core/store/userThunks', () => ({ restoreSession: vi.fn(), logout:
 const restore = vi.mocked(restoreSession);
 const demo = { id: 'u-1', email: 'demo@tamsu.com.ar', id_accounts: [10234] };
 
+// Opened before the restore starts: the guard reaches it through an import, so the test
+// cannot know when it is called.
 let finishRestore = () => {};
+let restoreFinished = Promise.resolve();
 
 /** A restore that finds a stored session once `finishRestore()`: the user load sets the cookie and the user. */
 const restoresUser = (): AppThunk<Promise<unknown>> => async (dispatch) => {
-  await new Promise<void>((resolve) => {
-    finishRestore = resolve;
-  });
+  await restoreFinished;
   Cookies.set('access_token_api', 'token', { path: '/' });
   dispatch(setUserData(demo));
   return demo;
@@ -56,6 +57,9 @@ describe('AuthGuard', () => {
   beforeEach(() => {
     restore.mockReset();
     window.scrollTo = vi.fn();
+    restoreFinished = new Promise<void>((resolve) => {
+      finishRestore = resolve;
+    });
   });
   afterEach(() => {
     Cookies.remove('access_token_api', { path: '/' });
