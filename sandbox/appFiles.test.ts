@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { settings } from '../src/core/settings';
+import { sitePagePaths } from './routes/sitePages';
 import { startSandbox, type RunningSandbox } from './server';
 
 // Repetitive enough to compress, long enough to be worth it.
@@ -134,10 +134,10 @@ describe('serving the built app', () => {
 
 describe("the broker's public pages", () => {
   it.each([
-    ['the tariff page', settings.TARIFF_PAGE_URL, /Tarifario vigente[\s\S]*Caución[\s\S]*0,15 %[\s\S]*Caución[\s\S]*0,1 %/],
-    ['the education site', settings.EDUCATION_SITE_URL, /Tamsu University/],
-  ])("serves %s the app's default links to, not the app's fallback", async (_case, address, content) => {
-    const reply = await get(new URL(address).pathname, 'gzip');
+    ['the tariff page', sitePagePaths.tariff, /Tarifario vigente[\s\S]*Caución[\s\S]*0,15 %[\s\S]*Caución[\s\S]*0,1 %/],
+    ['the education site', sitePagePaths.education, /Tamsu University/],
+  ])('serves %s itself, not the app fallback', async (_case, urlPath, content) => {
+    const reply = await get(urlPath, 'gzip');
     expect(reply.status).toBe(200);
     expect(reply.headers.type).toMatch(/text\/html/);
     const text = decode(reply.body, reply.headers.encoding);
