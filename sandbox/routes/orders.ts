@@ -213,6 +213,7 @@ export const orderRoutes: FastifyPluginAsync<{ ctx: SandboxContext; paths: Order
     const factor = kind === 'open' ? [1, 1] : kind === 'close' ? [0.996, 1.004] : [0.99, 1.01];
     return { bid: Math.round(bid * factor[0] * 100) / 100, ask: Math.round(ask * factor[1] * 100) / 100 };
   };
+  const MEP_KIND_LABELS: Record<Kind, string> = { open: 'a precio estimado', close: 'a precio asegurado', overnight: 'fuera de horario' };
   const mepOpen = (kind: Kind) => isMarketOpen(ctx, kind === 'overnight' ? 'OVERNIGHT' : 'MEP');
 
   const mepOrder = (account: Account, side: 'BUY' | 'SELL', kind: Kind, usdCents: number, pesosCents: number, price: number) => {
@@ -220,7 +221,7 @@ export const orderRoutes: FastifyPluginAsync<{ ctx: SandboxContext; paths: Order
     const order = baseOrder(account, listing, side, {
       status: 'EXECUTED',
       cashKey: side === 'BUY' ? 'ars' : 'usdMep',
-      order_type_label: side === 'BUY' ? `Compra de dólar MEP (${kind})` : `Venta de dólar MEP (${kind})`,
+      order_type_label: `${side === 'BUY' ? 'Compra' : 'Venta'} de dólar MEP ${MEP_KIND_LABELS[kind]}`,
       currency: 'USD',
       set_price: price,
       set_quantity: units(usdCents),
