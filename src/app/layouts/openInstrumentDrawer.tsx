@@ -6,7 +6,13 @@ import { UiSpinner } from '../../ui/components/UiSpinner';
 import { DrawerLayout } from './DrawerLayout';
 
 // The ticket, the review and the orders come with the first instrument opened, not with the list.
-const InstrumentDrawerPanel = lazy(() => import('./InstrumentDrawerPanel').then((m) => ({ default: m.InstrumentDrawerPanel })));
+const LazyPanel = lazy(() => import('./InstrumentDrawerPanel').then((m) => ({ default: m.InstrumentDrawerPanel })));
+
+// The drawer's content is kept in the store, which freezes it: the lazy component, which marks
+// its own loading on itself, must stay out of the stored element.
+function InstrumentDrawerPanel(props: { id: string; ticker: MarketTicker }) {
+  return <LazyPanel {...props} />;
+}
 
 /**
  * Shows an instrument in the right-hand drawer, without close callback or close button.
