@@ -25,7 +25,7 @@ export const loadDetailListings =
       dispatch(clearHistoricData());
       dispatch(clearSellingPower());
     }
-    return dispatch(fetchShortTickerData(id, routeType));
+    return dispatch(fetchShortTickerData(id, routeType)).then(() => undefined);
   };
 
 /**
