@@ -91,7 +91,11 @@ export function InstrumentSearchBar({
     setText(next);
     setNotice(undefined);
     if (next === '') setOpen(false);
-    if (next !== value) scheduleTickerSearch(next, callbacks);
+    // Back at the text it started with, the bar has nothing to look for: its own search goes.
+    if (next === value) {
+      cancelTickerSearchOf(callbacks);
+      setLoading(false);
+    } else scheduleTickerSearch(next, callbacks);
   };
 
   const pick = (group: SearchResultGroup, listing: MarketTicker) => (event: MouseEvent) => {
