@@ -13,7 +13,7 @@ const sandbox = sandboxSuite();
 
 /** The list requests sent, as type and subtype. */
 const listRequests = (get: ReturnType<typeof vi.spyOn>) =>
-  get.mock.calls
+  (get.mock.calls as unknown[][])
     .filter(([url]) => url === '/v1/markets/tickers')
     .map(([, config]) => {
       const { instrument_type, instrument_subtype, currency, settlement_days } = (config as { params: Record<string, unknown> }).params;

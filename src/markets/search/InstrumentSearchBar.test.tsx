@@ -30,7 +30,7 @@ const field = () => screen.getAllByRole('textbox')[0];
 const type = (text: string, input = field()) => fireEvent.change(input, { target: { value: text } });
 const wait = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
 const searches = (get: ReturnType<typeof vi.spyOn>) =>
-  get.mock.calls.filter(([url]) => String(url).endsWith('/search')).map(([, config]) => (config as { params: { q: string } }).params.q);
+  (get.mock.calls as unknown[][]).filter(([url]) => String(url).endsWith('/search')).map(([, config]) => (config as { params: { q: string } }).params.q);
 
 describe('InstrumentSearchBar', () => {
   let get: ReturnType<typeof vi.spyOn>;
