@@ -28,7 +28,7 @@ export const loadDetailListings =
       dispatch(clearSellingPower());
     }
     if (seed?.instrument_code === id && detail?.long_ticker !== seed.long_ticker) dispatch(setMarketDetail(seed));
-    return dispatch(fetchShortTickerData(id, routeType));
+    return dispatch(fetchShortTickerData(id, routeType)).then(() => undefined);
   };
 
 /**
