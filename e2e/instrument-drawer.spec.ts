@@ -25,7 +25,7 @@ test("a client opens a share in the drawer, buys it there, sees it in the day's 
   await page.goto('/market/ACCIONES');
   await page.locator(`[data-long-ticker="${GGAL}"]`).first().click();
   const drawer = page.locator('.comp-desktop-right-modal');
-  await expect(drawer.getByRole('heading', { name: 'GGAL', exact: true })).toBeVisible();
+  await expect(drawer.locator('.drawer-detail-header').getByRole('textbox')).toHaveValue('GGAL');
   await expect(page).toHaveURL(/\/market\/ACCIONES$/);
 
   // Only this share's orders of the day.

@@ -54,6 +54,9 @@ const open = (code: string, listing: MarketTicker) => act(() => openInstrumentDr
 
 const drawer = () => within(document.querySelector('.comp-desktop-right-modal') as HTMLElement);
 const dayOrders = () => drawer().getByRole('region', { name: 'Órdenes del día' });
+/** The header's search bar, which starts on the shown short ticker. */
+const shownTicker = async (shortTicker: string) =>
+  waitFor(() => expect(within(document.querySelector('.drawer-detail-header') as HTMLElement).getByRole('textbox')).toHaveValue(shortTicker));
 
 describe('openInstrumentDrawer', () => {
   it('shows the listing in the drawer, without close callback or button, and "Expandir" leads to its detail', async () => {
@@ -61,7 +64,7 @@ describe('openInstrumentDrawer', () => {
     await open('GGAL', await listingOf('GGAL', GGAL_48_ARS));
     const { open: isOpen, onClose, withCloseButton } = store.getState().rightmodal;
     expect({ isOpen, onClose, withCloseButton }).toEqual({ isOpen: true, onClose: undefined, withCloseButton: false });
-    expect(await drawer().findByRole('heading', { name: 'GGAL' })).toBeInTheDocument();
+    await shownTicker('GGAL');
     expect(drawer().queryByRole('button', { name: 'Cerrar' })).not.toBeInTheDocument();
 
     await user.click(drawer().getByRole('button', { name: /Expandir/ }));
@@ -89,24 +92,30 @@ describe('openInstrumentDrawer', () => {
     expect(store.getState().app.currentScreen).toBe('Market');
   });
 
-  it("switches to another instrument handed to the open drawer, with that instrument's orders only", async () => {
+  it("switches to the instrument picked in its header search, with that instrument's orders only", async () => {
     const ggal = await restingBuy(GGAL_48_ARS, 3000);
     const ypfd = await restingBuy(YPFD_48_ARS, 20000);
-    renderDrawer();
+    const { user } = renderDrawer();
     await open('GGAL', await listingOf('GGAL', GGAL_48_ARS));
+    await shownTicker('GGAL');
     expect(await within(dayOrders()).findByRole('button', { name: `Orden ${ggal.order_id} GGAL` })).toBeInTheDocument();
 
-    await open('YPFD', await listingOf('YPFD', YPFD_48_ARS));
-    expect(await drawer().findByRole('heading', { name: 'YPFD' })).toBeInTheDocument();
+    const search = within(document.querySelector('.drawer-detail-header') as HTMLElement).getByRole('textbox');
+    await user.clear(search);
+    await user.type(search, 'ypfd');
+    await user.click((await drawer().findAllByRole('option', { name: /^YPFD/ }))[0]);
+    await shownTicker('YPFD');
     expect(await within(dayOrders()).findByRole('button', { name: `Orden ${ypfd.order_id} YPFD` })).toBeInTheDocument();
     expect(within(dayOrders()).queryByRole('button', { name: new RegExp(`Orden ${ggal.order_id}`) })).not.toBeInTheDocument();
-    expect(store.getState().markets.newOrder).toMatchObject({ instrument_code: 'YPFD', long_ticker: YPFD_48_ARS });
+    expect(store.getState().markets.newOrder).toMatchObject({ instrument_code: 'YPFD' });
+    expect(store.getState().rightmodal.open).toBe(true);
   });
 
   it("shows a day's order in the drawer and goes back to the instrument", async () => {
     const order = await restingBuy(GGAL_48_ARS, 3000);
     const { user } = renderDrawer();
     await open('GGAL', await listingOf('GGAL', GGAL_48_ARS));
+    await shownTicker('GGAL');
     await user.click(await within(dayOrders()).findByRole('button', { name: `Orden ${order.order_id} GGAL` }));
     expect(await drawer().findByRole('heading', { name: 'Detalle de la orden' })).toBeInTheDocument();
 
@@ -119,7 +128,8 @@ describe('openInstrumentDrawer', () => {
     const post = vi.spyOn(apiClient, 'post');
     const { user } = renderDrawer();
     await open('TZAHORRO', await listingOf('TZAHORRO', FUND, 'FCI'));
-    const amount = await drawer().findByRole('textbox');
+    await shownTicker('TZAHORRO');
+    const amount = within(document.querySelector('.cif') as HTMLElement).getByRole('textbox');
     await waitFor(() => expect(store.getState().markets.newOrder).toMatchObject({ instrument_code: 'TZAHORRO', long_ticker: FUND }));
 
     await user.type(amount, '1000');

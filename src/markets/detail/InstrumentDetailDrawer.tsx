@@ -1,19 +1,15 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
-import Cookies from 'js-cookie';
 import { useStore } from 'react-redux';
 import { useNavigate } from 'react-router';
-import { trackEvent } from '../../core/analytics/analytics';
-import { cookieTransportAttributes } from '../../core/api/sessionCookies';
 import { restorePreviousScreen, useScreenTracking } from '../../core/hooks/useScreenTracking';
 import { instrumentDetailPath } from '../../core/routes/routes';
 import { screenNames } from '../../core/screenNames';
 import type { RootState } from '../../core/store/appStore';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { closeRightDrawer, openRightDrawer } from '../../core/store/rightDrawerSlice';
+import { closeRightDrawer } from '../../core/store/rightDrawerSlice';
 import { classNames } from '../../ui/components/classNames';
 import { ErrorResultView } from '../../ui/components/ErrorResultView';
 import { UiSpinner } from '../../ui/components/UiSpinner';
@@ -32,21 +28,18 @@ import { ChartPeriods } from './ChartPeriods';
 import { DayOrdersBox } from './DayOrdersBox';
 import { DetailFavoriteStar } from './DetailFavoriteStar';
 import { DetailTradingPanel } from './DetailTradingPanel';
-import { FULL_REDEMPTION_LABEL, QUICK_BUY_TYPES } from './detailRules';
+import { FULL_REDEMPTION_LABEL } from './detailRules';
 import { selectDetailCode, selectDetailShortTicker, selectDraftCode, selectDraftReview, selectListingsFailed } from './detailSelectors';
 import type { DetailSlots } from './detailSlots';
 import { LISTINGS_FAILED_TEXT, LISTINGS_FAILED_TITLE, UNKNOWN_INSTRUMENT_TEXT, UNKNOWN_INSTRUMENT_TITLE } from './DetailUnavailable';
+import { InstrumentSearchBar } from '../search/InstrumentSearchBar';
 import { LiveLineChart } from './LiveLineChart';
 import { useDetailInstrument } from './useDetailInstrument';
 import './instrumentDetail.css';
 
 export const LISTINGS_STALE_TEXT = 'No pudimos actualizar los datos del instrumento.';
-export const QUICK_BUY_LABEL = 'Compra rápida';
 
-export interface InstrumentDrawerSlots extends DetailSlots {
-  /** The quick operation of a listing, as the drawer shows it; without it there is no quick-buy switch. */
-  quickOperation?: (listing: MarketTicker) => ReactNode;
-}
+export type InstrumentDrawerSlots = DetailSlots;
 
 export interface InstrumentDetailDrawerProps {
   /** The instrument code. */
@@ -68,27 +61,24 @@ interface ShownOrder {
   fromReview: boolean;
 }
 
-/** The drawer's own header row: where the ticker search goes, and the star. */
-function DrawerHeader() {
+/** The drawer's own header row: the ticker search, starting on the shown ticker, and the star. */
+function DrawerHeader({ onPick }: { onPick: (id: string, listing: MarketTicker) => void }) {
   const shortTicker = useAppSelector(selectDetailShortTicker);
   return (
     <div className="drawer-detail-header">
-      <Typography variant="heading4" component="h2" className="drawer-short-ticker">
-        {shortTicker}
-      </Typography>
+      {/* Keyed by the ticker: another shown listing starts the bar again on its own text. */}
+      <InstrumentSearchBar
+        key={shortTicker}
+        isHeaderSearchBar
+        marketDetail
+        type="primary"
+        classes="search-quick-purchase"
+        placeholder=""
+        value={shortTicker}
+        onClickMarket={onPick}
+      />
       <DetailFavoriteStar />
     </div>
-  );
-}
-
-function QuickBuyRow({ disabled, onTurnOn }: { disabled: boolean; onTurnOn: () => void }) {
-  return (
-    <label className="market-switch">
-      <Typography variant="textM_bold" component="span">
-        {QUICK_BUY_LABEL}
-      </Typography>
-      <Switch checked={false} disabled={disabled} onChange={(event) => event.target.checked && onTurnOn()} slotProps={{ input: { role: 'switch' } }} />
-    </label>
   );
 }
 
@@ -96,7 +86,14 @@ function QuickBuyRow({ disabled, onTurnOn }: { disabled: boolean; onTurnOn: () =
  * The instrument in the right-hand drawer of wider screens: a compact detail with the ticket,
  * the day's orders and the price line; the review and the order it sent take its place.
  */
-export function InstrumentDetailDrawer({ id, ticker, slots }: InstrumentDetailDrawerProps) {
+export function InstrumentDetailDrawer({ id: openedId, ticker: openedTicker, slots }: InstrumentDetailDrawerProps) {
+  // A pick in the header search shows another instrument in the same drawer, until the opener
+  // hands the drawer a listing of its own again.
+  const [picked, setPicked] = useState<{ id: string; ticker: MarketTicker; over: MarketTicker }>();
+  const current = picked?.over === openedTicker ? picked : { id: openedId, ticker: openedTicker };
+  const { id, ticker } = current;
+  const pick = useCallback((code: string, listing: MarketTicker) => setPicked({ id: code, ticker: listing, over: openedTicker }), [openedTicker]);
+
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
@@ -149,14 +146,6 @@ export function InstrumentDetailDrawer({ id, ticker, slots }: InstrumentDetailDr
   const expand = () => {
     navigate(instrumentDetailPath(selectMarketDetail(store.getState())?.instrument_type ?? type, id));
     close();
-  };
-
-  const turnQuickBuyOn = () => {
-    const shown = selectMarketDetail(store.getState());
-    if (!shown || !slots.quickOperation) return;
-    trackEvent(`${screenNames.newOrder} - Click Quick Buy Switch`);
-    Cookies.set('compra_rapida', 'true', { path: '/', ...cookieTransportAttributes() });
-    dispatch(openRightDrawer(slots.quickOperation(shown)));
   };
 
   if (shownOrder) {
@@ -218,7 +207,7 @@ export function InstrumentDetailDrawer({ id, ticker, slots }: InstrumentDetailDr
           </Typography>
           <CandleChartIcon size={20} />
         </ButtonBase>
-        <DrawerHeader />
+        <DrawerHeader onPick={pick} />
         {failed && (
           <div className="drawer-listings-error" role="alert">
             <Typography variant="textS" component="p">
@@ -229,7 +218,6 @@ export function InstrumentDetailDrawer({ id, ticker, slots }: InstrumentDetailDr
             </Button>
           </div>
         )}
-        {slots.quickOperation && QUICK_BUY_TYPES.has(type) && <QuickBuyRow disabled={detailLoading} onTurnOn={turnQuickBuyOn} />}
         {ready ? <DetailTradingPanel renderPanel={slots.tradingPanel} onContinue={onContinue} /> : <DrawerSpinner label="Cargando instrumento" />}
         <DayOrdersBox renderRow={slots.orderRow} onClickOrderRow={(orderId) => showOrder(orderId, false)} />
         <section className="detail-chart" aria-label="Gráfico de precios">
