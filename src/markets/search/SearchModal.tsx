@@ -1,0 +1,27 @@
+import { useState } from 'react';
+import { UiModalSlider } from '../../ui/components/UiModalSlider';
+import { HomeMarketsBox } from './HomeMarketsBox';
+import { InstrumentSearchBar } from './InstrumentSearchBar';
+
+export interface SearchModalProps {
+  open: boolean;
+  handleToggleDisplayModal: () => void;
+  quickPurchase?: boolean;
+}
+
+/** The phone search sheet: the search bar above the markets box. */
+export function SearchModal({ open, handleToggleDisplayModal, quickPurchase = false }: SearchModalProps) {
+  // The sheet stays in the page while closed: its live list would ask for quotes nobody sees.
+  const [filled, setFilled] = useState(open);
+  if (open && !filled) setFilled(true);
+  return (
+    <UiModalSlider classes="comp-search-modal" open={open} onToggleDisplay={handleToggleDisplayModal} onExited={() => setFilled(false)}>
+      {filled && (
+        <div className="search-modal-content">
+          <InstrumentSearchBar handleToggleDisplayModal={handleToggleDisplayModal} quickPurchase={quickPurchase} />
+          <HomeMarketsBox />
+        </div>
+      )}
+    </UiModalSlider>
+  );
+}
