@@ -14,8 +14,9 @@ export function SearchModal({ open, handleToggleDisplayModal, quickPurchase = fa
   // The sheet stays in the page while closed: its live list would ask for quotes nobody sees.
   const [filled, setFilled] = useState(open);
   if (open && !filled) setFilled(true);
+  // Opened by its search buttons only: a swipe from the screen's edge belongs to the types sheet.
   return (
-    <UiModalSlider classes="comp-search-modal" open={open} onToggleDisplay={handleToggleDisplayModal} onExited={() => setFilled(false)}>
+    <UiModalSlider classes="comp-search-modal" open={open} onClose={handleToggleDisplayModal} onExited={() => setFilled(false)}>
       {filled && (
         <div className="search-modal-content">
           <InstrumentSearchBar handleToggleDisplayModal={handleToggleDisplayModal} quickPurchase={quickPurchase} />
