@@ -109,6 +109,11 @@ export function InstrumentDetailScreen({ slots }: InstrumentDetailScreenProps) {
 
   useLiveDetail(detailCode === id ? longTicker : undefined);
 
+  const isBondRoute = routeType !== undefined && BOND_TYPES.has(routeType);
+  useEffect(() => {
+    if (isBondRoute && detailCode === id && slots.checkBondFlow) void dispatch(slots.checkBondFlow(id));
+  }, [dispatch, detailCode, id, isBondRoute, slots]);
+
   useEffect(() => {
     dispatch(followDetailInstrument(id));
   }, [dispatch, id, detailCode, longTicker, draftCode]);

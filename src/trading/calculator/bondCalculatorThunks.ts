@@ -31,8 +31,10 @@ export const LISTS_FAILED_TEXT = 'No pudimos cargar los bonos.';
 // The list and the check follow the bond on screen; an analysis asked again replaces the last one.
 const bondLists = requestFamily({ newestWins: true, loading: setBondsLoading, clearError: removeBondsError, error: setBondsError });
 const flowChecks = requestFamily({ newestWins: true });
+// Its loading flag tells a result screen that an analysis is on its way.
 const analyses = requestFamily({
   newestWins: true,
+  loading: setAnalisisLoading,
   clearError: () => setAnalisisError(undefined),
   error: setAnalisisError,
   errorText: (error) => replyText(error, 'Detalle'),
@@ -96,7 +98,6 @@ export const analyzeBond =
         dispatch(setAnalisis(analysis));
       },
     });
-    dispatch(setAnalisisLoading(false));
   };
 
 /** The market list the calculator picks its listings from, for an instrument type (public bonds without one). */

@@ -152,6 +152,7 @@ export const selectBondsList = (state: RootState) => state.calculator.bondsList;
 export const selectBondsError = (state: RootState) => state.calculator.errorMessage;
 export const selectAnalisis = (state: RootState) => state.calculator.analisis;
 export const selectAnalisisError = (state: RootState) => state.calculator.analisisError;
+export const selectAnalisisLoading = (state: RootState) => state.calculator.analisisLoading;
 export const selectBondFlowCheck = (state: RootState) => state.calculator.check;
 /** The analysis has arrived: the empty one has quantity 0. */
 export const selectAnalysisArrived = (state: RootState) => state.calculator.analisis.quantity !== 0;
