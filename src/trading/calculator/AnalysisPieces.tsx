@@ -4,6 +4,7 @@ import { ErrorResultView } from '../../ui/components/ErrorResultView';
 import { UiSpinner } from '../../ui/components/UiSpinner';
 import { flowRowCells } from './calculatorRules';
 import { selectAnalisisError, selectAnalisisLoading, selectAnalysisArrived, type BondCashFlowRow } from './calculatorSlice';
+import './calculator.css';
 
 export const ANALYSIS_FAILED_TITLE = 'No pudimos analizar el bono';
 export const NO_ANALYSIS_TEXT = 'No hay un análisis para mostrar. Volvé a la calculadora para pedir uno.';
