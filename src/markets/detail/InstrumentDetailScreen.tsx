@@ -81,6 +81,11 @@ export function InstrumentDetailScreen({ slots }: InstrumentDetailScreenProps) {
 
   const { loaded: listingsLoaded, retry } = useDetailInstrument(id, routeType);
 
+  const isBondRoute = routeType !== undefined && BOND_TYPES.has(routeType);
+  useEffect(() => {
+    if (isBondRoute && detailCode === id && slots.checkBondFlow) void dispatch(slots.checkBondFlow(id));
+  }, [dispatch, detailCode, id, isBondRoute, slots]);
+
   const scheduleKey = detailScheduleKey(routeType, detailTerm);
   const marketOpen = useMarketOpen(scheduleKey);
   const schedule = useMarketSchedule(scheduleKey);
