@@ -32,6 +32,7 @@ import { loadDetailListings, showDraftListing } from './detailThunks';
 import { DetailUnavailable } from './DetailUnavailable';
 import { InstrumentDetailDesktop } from './InstrumentDetailDesktop';
 import { InstrumentDetailMobile } from './InstrumentDetailMobile';
+import { QuickBuySwitch } from './QuickBuySwitch';
 import { useLiveDetail } from './useLiveDetail';
 import './instrumentDetail.css';
 
@@ -149,14 +150,17 @@ export function InstrumentDetailScreen({ slots }: InstrumentDetailScreenProps) {
         {unknown ? (
           <DetailUnavailable failed={listingsFailed} onRetry={() => setAttempt((n) => n + 1)} />
         ) : isMobile ? (
-          <InstrumentDetailMobile
-            slots={slots}
-            portfolio={holdings}
-            ready={ready}
-            openConfirmModal={confirmOpen}
-            fciAlmostTotal={fullRedemption}
-            onOpenConfirmModal={onOpenConfirmModal}
-          />
+          <>
+            <QuickBuySwitch instrumentType={routeType} />
+            <InstrumentDetailMobile
+              slots={slots}
+              portfolio={holdings}
+              ready={ready}
+              openConfirmModal={confirmOpen}
+              fciAlmostTotal={fullRedemption}
+              onOpenConfirmModal={onOpenConfirmModal}
+            />
+          </>
         ) : (
           <InstrumentDetailDesktop slots={slots} portfolio={holdings} ready={ready} />
         )}
