@@ -5,7 +5,7 @@ import { useAppSelector } from '../core/store/hooks';
 import { AppOverlay } from './AppOverlay';
 import { PagePreloader } from './PagePreloader';
 import { QuotesOfflineNotice } from '../ui/components/QuotesOfflineNotice';
-import { QuickOperationSlotProvider } from '../markets/search/quickOperationSlot';
+import { QuickOperationSlotProvider } from '../markets/hooks/quickOperationSlot';
 import { HeaderSearchSlotProvider } from './layouts/headerSearchSlot';
 import { LazySearchSheet, openQuickOperationLazily } from './shellSlots';
 

@@ -39,6 +39,9 @@ const PremiumSegmentScreen = lazyScreen(() =>
 const AccountOpeningScreen = lazyScreen(() =>
   import('../../account/onboarding/AccountOpeningScreen').then((m) => m.AccountOpeningScreen),
 );
+const QuickOperationScreen = lazyScreen(() =>
+  import('../../trading/quickOperation/QuickOperationScreen').then((m) => m.QuickOperationScreen),
+);
 const DepositScreen = lazyScreen(() => import('../../wallet/deposit/DepositScreen').then((m) => m.DepositScreen));
 const BondCalculatorScreen = lazyScreen(() =>
   import('../../trading/calculator/BondCalculatorScreen').then((m) => m.BondCalculatorScreen),
@@ -74,7 +77,7 @@ export const routeEntries: RouteEntry[] = [
   { path: routePaths.home, guarded: true, ...pending('Inicio', 'HomeScreen') },
   { path: routePaths.calculator, guarded: true, screen: BondCalculatorScreen },
   { path: routePaths.calculatorResult, guarded: true, screen: BondAnalysisResultRoute },
-  { path: routePaths.quickOperation, guarded: true, phoneOnlyRedirect: routePaths.home, ...pending('Operación rápida', 'QuickOperationScreen') },
+  { path: routePaths.quickOperation, guarded: true, phoneOnlyRedirect: routePaths.home, screen: QuickOperationScreen },
   { path: routePaths.orderConfirm, guarded: true, phoneOnlyRedirect: routePaths.home, screen: OrderConfirmScreen },
   { path: routePaths.premium, guarded: true, phoneOnlyRedirect: routePaths.home, screen: PremiumSegmentScreen },
   { path: routePaths.investment, guarded: true, phoneOnlyRedirect: routePaths.home, screen: InvestmentScreen },

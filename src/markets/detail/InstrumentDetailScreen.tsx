@@ -28,6 +28,7 @@ import type { DetailSlots } from './detailSlots';
 import { DetailUnavailable } from './DetailUnavailable';
 import { InstrumentDetailDesktop } from './InstrumentDetailDesktop';
 import { InstrumentDetailMobile } from './InstrumentDetailMobile';
+import { QuickBuySwitch } from './QuickBuySwitch';
 import { useDetailInstrument } from './useDetailInstrument';
 import './instrumentDetail.css';
 
@@ -122,14 +123,17 @@ export function InstrumentDetailScreen({ slots }: InstrumentDetailScreenProps) {
         {unknown ? (
           <DetailUnavailable failed={listingsFailed} onRetry={retry} />
         ) : isMobile ? (
-          <InstrumentDetailMobile
-            slots={slots}
-            portfolio={holdings}
-            ready={ready}
-            openConfirmModal={confirmOpen}
-            fciAlmostTotal={fullRedemption}
-            onOpenConfirmModal={onOpenConfirmModal}
-          />
+          <>
+            <QuickBuySwitch instrumentType={routeType} />
+            <InstrumentDetailMobile
+              slots={slots}
+              portfolio={holdings}
+              ready={ready}
+              openConfirmModal={confirmOpen}
+              fciAlmostTotal={fullRedemption}
+              onOpenConfirmModal={onOpenConfirmModal}
+            />
+          </>
         ) : (
           <InstrumentDetailDesktop slots={slots} portfolio={holdings} ready={ready} />
         )}
