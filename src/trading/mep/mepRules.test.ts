@@ -110,7 +110,7 @@ describe('a quote change before the send', () => {
   // The order reaching this rule is already worked out at the fresh price.
   it.each<[string, MepPriceType, MepOrder, BuyingPower, number, string]>([
     ['the recomputed purchase still clears the minimum', 'close', buy(20_000, 20_000 / 1010), power(50_000, 0), 1010, mepAdvice.resend],
-    ['the recomputed purchase falls under the minimum', 'close', buy(10_500, 10_500 / 1010), power(50_000, 0), 1010, mepAdvice.belowMinimum],
+    ['the recomputed purchase falls under the minimum', 'close', buy(10_000, 10_000 / 1010), power(50_000, 0), 1010, mepAdvice.belowMinimum],
     ['the whole balance no longer reaches 10 dollars', 'close', buy(10_050, 10_050 / 1010), power(10_050, 0), 1010, mepAdvice.noFunds],
     ['a sale with under 10 dollars held', 'close', sell(9, 8_910), power(0, 9), 990, mepAdvice.noFunds],
     ['a sale recomputed in pesos', 'overnight', sell(12, 12 * 985), power(0, 15), 985, mepAdvice.resend],
