@@ -148,6 +148,15 @@ export function MepTradePanel({ onTradeDolarMep }: MepTradePanelProps) {
     dispatch(setDolarMepOrder({ ...current, arsAmount: 0, usdAmount: 0 }));
   }, [order.selectedCurrency, priceType, dispatch, store]);
 
+  // Another panel (a fresh one in the drawer) or the end of a sent order cleared the amounts:
+  // the field must not keep showing what the order no longer holds.
+  useEffect(() => {
+    if (order.arsAmount === 0 && order.usdAmount === 0 && amountRef.current !== 0) {
+      amountRef.current = 0;
+      setAmount(0);
+    }
+  }, [order.arsAmount, order.usdAmount]);
+
   const onAmount = (typed: number) => {
     const taken = takeAmount(typed, power ? (balanceOf(power, order.selectedCurrency) ?? 0) : undefined, amountRef.current);
     applyAmount(taken, order, sidePrice(quote, order.type));
