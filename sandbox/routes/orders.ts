@@ -207,7 +207,6 @@ export const orderRoutes: FastifyPluginAsync<{ ctx: SandboxContext; paths: Order
   // MEP dollar: sells spend MEP dollars for pesos at the bid; buys pay pesos at the ask. Refusals
   // carry their sentence in `message`, except the rules the app knows by their code.
   type Kind = 'open' | 'close' | 'overnight';
-  const KIND_LABELS: Record<Kind, string> = { open: 'a precio estimado', close: 'a precio asegurado', overnight: 'fuera de horario' };
   const MEP_MINIMUM_CENTS = 10_00;
   /** After a sale, estimated-price purchases wait this long. */
   const PARKING_MS = 15 * 24 * 3600_000;
@@ -222,6 +221,7 @@ export const orderRoutes: FastifyPluginAsync<{ ctx: SandboxContext; paths: Order
     const factor = kind === 'open' ? [1, 1] : kind === 'close' ? [0.996, 1.004] : [0.99, 1.01];
     return { bid: Math.round(bid * factor[0] * 100) / 100, ask: Math.round(ask * factor[1] * 100) / 100 };
   };
+  const MEP_KIND_LABELS: Record<Kind, string> = { open: 'a precio estimado', close: 'a precio asegurado', overnight: 'fuera de horario' };
   const mepOpen = (kind: Kind) => isMarketOpen(ctx, kind === 'overnight' ? 'OVERNIGHT' : 'MEP');
   const underMinimum = () => new OrderError(400, 'MEP_MINIMUM_AMOUNT', 'El monto mínimo para operar dólar MEP es de US$ 10');
 
@@ -230,7 +230,7 @@ export const orderRoutes: FastifyPluginAsync<{ ctx: SandboxContext; paths: Order
     const order = baseOrder(account, listing, side, {
       status: 'EXECUTED',
       cashKey: side === 'BUY' ? 'ars' : 'usdMep',
-      order_type_label: `${side === 'BUY' ? 'Compra' : 'Venta'} de dólar MEP ${KIND_LABELS[kind]}`,
+      order_type_label: `${side === 'BUY' ? 'Compra' : 'Venta'} de dólar MEP ${MEP_KIND_LABELS[kind]}`,
       currency: 'USD',
       set_price: price,
       set_quantity: units(usdCents),

@@ -19,6 +19,7 @@ import {
 import type { SelectOption } from '../../ui/components/SelectOption';
 import { NoBrokerageAccountBanner } from '../../ui/components/NoBrokerageAccountBanner';
 import { UiButton, UiButtonSize, UiButtonVariant } from '../../ui/components/UiButton';
+import { RefreshButton } from '../../ui/components/RefreshButton';
 import { UiSpinner } from '../../ui/components/UiSpinner';
 import { minCaucionAmount } from '../../ui/constants/constants';
 import { FormattedNumber } from '../../ui/formatters/FormattedNumber';
@@ -27,6 +28,8 @@ import { UiAmountInputSize, UiPriceInputSize, UiSelectSize } from '../../ui/inpu
 import { UiAmountInput } from '../../ui/inputs/UiAmountInput';
 import { UiPriceInput } from '../../ui/inputs/UiPriceInput';
 import { UiSelect } from '../../ui/inputs/UiSelect';
+import { selectWalletLoading } from '../../wallet/store/walletSlice';
+import { fetchBuyingPower } from '../../wallet/store/walletThunks';
 import { hasNoBrokerageAccount } from '../fund/fundOrderRules';
 import { BidOfferTable } from '../ticket/BidOfferTable';
 import { CaucionConfirmationDrawer } from './CaucionConfirmationDrawer';
@@ -88,6 +91,7 @@ export function CaucionForm({
   const error = useAppSelector(selectCaucionError);
   const user = useAppSelector(selectUser);
   const duty = useAppSelector(selectUserDuty);
+  const walletLoading = useAppSelector(selectWalletLoading);
   const [sheetOpen, setSheetOpen] = useState(false);
 
   if (markets.items.length === 0 || !caucion)
@@ -102,6 +106,9 @@ export function CaucionForm({
   const { debit } = computeCaucionCosts(duty, order.amount);
   const { gain, received } = computeCaucionGain(order.amount, order.rate, order.term);
   const term = order.term ?? 1;
+  // An unread balance is offered again rather than shown empty.
+  const balance =
+    available === undefined ? <RefreshButton loading={walletLoading} onClick={() => void dispatch(fetchBuyingPower())} /> : <FormattedNumber>{available}</FormattedNumber>;
 
   const onContinue = () => {
     if (!order.amount || !order.rate || isBelowMinimum(order.amount)) return;
@@ -155,7 +162,7 @@ export function CaucionForm({
             Saldo disponible:{' '}
             <strong>
               {`${symbol} `}
-              <FormattedNumber>{available}</FormattedNumber>
+              {balance}
             </strong>
           </Typography>
         )}
@@ -206,7 +213,7 @@ export function CaucionForm({
             ) : (
               <Typography variant="textXS" component="p" className="caucion-hint">
                 {`Saldo disponible: ${symbol} `}
-                <FormattedNumber>{available}</FormattedNumber>
+                {balance}
               </Typography>
             )}
             <TariffNote newClass="tariff" />
