@@ -76,6 +76,8 @@ export function MepDollarScreen() {
           </UiModalSlider>
         </MobileOnly>
         <DesktopOrTabletOnly>
+          {/* Phones read the title in the header; wider screens show the market's bar instead. */}
+          <h1 className="visually-hidden">Dólar MEP</h1>
           <div className="mep-type-bar type-wrapper">
             <UiTypeSubtypeHeader
               newClass="favorites-tab"
