@@ -5,6 +5,9 @@ import { useAppSelector } from '../core/store/hooks';
 import { AppOverlay } from './AppOverlay';
 import { PagePreloader } from './PagePreloader';
 import { QuotesOfflineNotice } from '../ui/components/QuotesOfflineNotice';
+import { QuickOperationSlotProvider } from '../markets/search/quickOperationSlot';
+import { HeaderSearchSlotProvider } from './layouts/headerSearchSlot';
+import { LazySearchSheet, openQuickOperationLazily } from './shellSlots';
 
 const GlobalDialog = lazy(() => import('./GlobalDialog').then((m) => ({ default: m.GlobalDialog })));
 
@@ -27,14 +30,16 @@ function LazyGlobalDialog() {
 /** What every route renders around its screen. */
 export function AppShell() {
   return (
-    <>
-      {/* Only the screen waits for its chunk; the overlay and dialog stay mounted meanwhile. */}
-      <Suspense fallback={<PagePreloader />}>
-        <Outlet />
-      </Suspense>
-      <QuotesOfflineNotice />
-      <AppOverlay />
-      <LazyGlobalDialog />
-    </>
+    <QuickOperationSlotProvider open={openQuickOperationLazily}>
+      <HeaderSearchSlotProvider sheet={LazySearchSheet}>
+        {/* Only the screen waits for its chunk; the overlay and dialog stay mounted meanwhile. */}
+        <Suspense fallback={<PagePreloader />}>
+          <Outlet />
+        </Suspense>
+        <QuotesOfflineNotice />
+        <AppOverlay />
+        <LazyGlobalDialog />
+      </HeaderSearchSlotProvider>
+    </QuickOperationSlotProvider>
   );
 }

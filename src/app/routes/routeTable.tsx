@@ -50,6 +50,13 @@ const CableConversionConfirmScreen = lazyScreen(() =>
 const CableConversionSuccessScreen = lazyScreen(() =>
   import('../../trading/cable/CableConversionSuccessScreen').then((m) => m.CableConversionSuccessScreen),
 );
+const BondCalculatorScreen = lazyScreen(() =>
+  import('../../trading/calculator/BondCalculatorScreen').then((m) => m.BondCalculatorScreen),
+);
+const BondAnalysisResultRoute = lazyScreen(() =>
+  import('../../trading/calculator/BondAnalysisResultScreen').then((m) => m.BondAnalysisResultRoute),
+);
+const InvestmentScreen = lazyScreen(() => import('../../trading/investment/InvestmentScreen').then((m) => m.InvestmentRoute));
 const OrderDetailScreen = lazyScreen(() =>
   import('../../trading/orders/OrderDetailScreen').then((m) => m.OrderDetailScreen),
 );
@@ -75,12 +82,12 @@ const pending = (title: string, screen: string) => ({ pending: { title, screen }
  */
 export const routeEntries: RouteEntry[] = [
   { path: routePaths.home, guarded: true, ...pending('Inicio', 'HomeScreen') },
-  { path: routePaths.calculator, guarded: true, ...pending('Calculadora de bonos', 'BondCalculatorScreen') },
-  { path: routePaths.calculatorResult, guarded: true, ...pending('Resultado del análisis', 'BondAnalysisResultScreen') },
+  { path: routePaths.calculator, guarded: true, screen: BondCalculatorScreen },
+  { path: routePaths.calculatorResult, guarded: true, screen: BondAnalysisResultRoute },
   { path: routePaths.quickOperation, guarded: true, phoneOnlyRedirect: routePaths.home, ...pending('Operación rápida', 'QuickOperationScreen') },
   { path: routePaths.orderConfirm, guarded: true, phoneOnlyRedirect: routePaths.home, screen: OrderConfirmScreen },
   { path: routePaths.premium, guarded: true, phoneOnlyRedirect: routePaths.home, screen: PremiumSegmentScreen },
-  { path: routePaths.investment, guarded: true, phoneOnlyRedirect: routePaths.home, ...pending('Inversión sugerida', 'InvestmentScreen') },
+  { path: routePaths.investment, guarded: true, phoneOnlyRedirect: routePaths.home, screen: InvestmentScreen },
   {
     path: routePaths.orderDetail,
     guarded: true,

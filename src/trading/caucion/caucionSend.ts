@@ -1,5 +1,6 @@
 import { getErrorMessage } from '../../ui/formatters/rules';
-import { resetCaucionOrder, selectCaucionError, selectCreateOrderLoading } from '../../markets/store/marketsSlice';
+import { resetCaucionOrder, selectCaucionError, selectCreateOrderLoading, selectPendingSend } from '../../markets/store/marketsSlice';
+import { CAUCION_SEND_KEY } from '../../markets/store/orderThunks';
 import type { SendSlot } from '../confirmation/useOrderSend';
 import { sentenceCase } from './caucionRules';
 
@@ -8,6 +9,7 @@ export const caucionSendSlot: SendSlot = {
   acceptedId: (state) => state.markets.caucionOrder.id,
   error: selectCaucionError,
   loading: selectCreateOrderLoading,
+  held: (state) => selectPendingSend(state, CAUCION_SEND_KEY) !== undefined,
   leave: (dispatch, state) => {
     if (state.markets.caucionOrder.id !== undefined) dispatch(resetCaucionOrder());
   },

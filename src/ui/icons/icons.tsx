@@ -524,3 +524,19 @@ export function BiometricsIcon({ color = '#0062E1', size = 20, className, style 
     </Svg>
   );
 }
+
+/** Three candle bodies with their wicks. */
+export function CandleChartIcon({ color = '#0062E1', size = 24, className, style }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" className={cls('candle-chart', className)} style={style}>
+      <g {...stroke(color)}>
+        <path d="M5 3v3M5 14v4" />
+        <rect x="3" y="6" width="4" height="8" rx="0.5" />
+        <path d="M12 6v3M12 17v4" />
+        <rect x="10" y="9" width="4" height="8" rx="0.5" />
+        <path d="M19 2v4M19 12v3" />
+        <rect x="17" y="6" width="4" height="6" rx="0.5" />
+      </g>
+    </Svg>
+  );
+}
