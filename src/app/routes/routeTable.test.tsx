@@ -123,8 +123,8 @@ describe('route table', () => {
   });
 
   it.each([
-    ['/market/cable', 'Dólar cable a MEP'],
-    ['/market/cable/confirm-operation', 'Confirmá la conversión'],
+    ['/market/cable', 'Convertir DOLAR CABLE'],
+    ['/market/cable/confirm-operation', 'Convertir DOLAR CABLE'],
     ['/market/ACCIONES', 'Mercado'],
     ['/market/ACCIONES/GGAL', 'Detalle del instrumento'],
     ['/movements/AL30', 'Movimientos del instrumento'],

@@ -43,6 +43,16 @@ const QuickOperationScreen = lazyScreen(() =>
   import('../../trading/quickOperation/QuickOperationScreen').then((m) => m.QuickOperationScreen),
 );
 const DepositScreen = lazyScreen(() => import('../../wallet/deposit/DepositScreen').then((m) => m.DepositScreen));
+const MepDollarScreen = lazyScreen(() => import('../../trading/mep/MepDollarScreen').then((m) => m.MepDollarScreen));
+const CableConversionScreen = lazyScreen(() =>
+  import('../../trading/cable/CableConversionScreen').then((m) => m.CableConversionScreen),
+);
+const CableConversionConfirmScreen = lazyScreen(() =>
+  import('../../trading/cable/CableConversionConfirmScreen').then((m) => m.CableConversionConfirmScreen),
+);
+const CableConversionSuccessScreen = lazyScreen(() =>
+  import('../../trading/cable/CableConversionSuccessScreen').then((m) => m.CableConversionSuccessScreen),
+);
 const BondCalculatorScreen = lazyScreen(() =>
   import('../../trading/calculator/BondCalculatorScreen').then((m) => m.BondCalculatorScreen),
 );
@@ -87,19 +97,11 @@ export const routeEntries: RouteEntry[] = [
     phoneOnlyRedirect: marketTypePath(DEFAULT_MARKET_TYPE),
     screen: OrderDetailScreen,
   },
-  { path: routePaths.marketMep, guarded: true, ...pending('Dólar MEP', 'MepDollarScreen') },
+  { path: routePaths.marketMep, guarded: true, screen: MepDollarScreen },
   { path: routePaths.marketMepAlias, guarded: true, redirect: routePaths.marketMep },
-  { path: routePaths.cable, guarded: true, ...pending('Dólar cable a MEP', 'CableConversionScreen') },
-  {
-    path: routePaths.cableConfirm,
-    guarded: true,
-    ...pending('Confirmá la conversión', 'CableConversionConfirmScreen'),
-  },
-  {
-    path: routePaths.cableSuccess,
-    guarded: true,
-    ...pending('Conversión enviada', 'CableConversionSuccessScreen'),
-  },
+  { path: routePaths.cable, guarded: true, screen: CableConversionScreen },
+  { path: routePaths.cableConfirm, guarded: true, screen: CableConversionConfirmScreen },
+  { path: routePaths.cableSuccess, guarded: true, screen: CableConversionSuccessScreen },
   { path: routePaths.instrumentDetail, guarded: true, screen: InstrumentDetailRoute },
   { path: routePaths.marketType, guarded: true, screen: lazyScreen(() => import('./MarketRoute').then((m) => m.MarketRoute)) },
   { path: routePaths.market, guarded: true, redirect: marketTypePath(DEFAULT_MARKET_TYPE) },
