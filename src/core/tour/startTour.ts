@@ -43,7 +43,7 @@ export function startTour(steps: TourStep[], { options = tourOptions, onExit, on
   const config = toDriverConfig(steps, options);
   const tour = driver({
     ...config,
-    onHighlightStarted: onStep ? (_element, step) => onStep(config.steps?.indexOf(step) ?? -1) : undefined,
+    onHighlightStarted: onStep ? (_element, _step, { index }) => onStep(index ?? -1) : undefined,
     onDestroyed: (_element, _step, { reason }) => {
       if (!stopping) onExit?.(reason === 'done');
     },
