@@ -38,7 +38,7 @@ test('a client opens a share from the market list, buys it at market price and f
   // From the market list to the share's own page.
   await page.goto('/market/ACCIONES');
   await page.locator(`[data-long-ticker="${GGAL}"]`).first().click();
-  if (!phone) await page.getByRole('button', { name: 'Ver detalle' }).click();
+  if (!phone) await page.locator('.comp-desktop-right-modal').getByRole('button', { name: /Expandir/ }).click();
   await expect(page).toHaveURL(/\/market\/ACCIONES\/GGAL$/);
 
   const ticket = page.locator('.comp-market');

@@ -92,7 +92,7 @@ test('a market row opens the right-hand drawer, and its backdrop closes it', asy
 
   await firstMarketRow(page).click();
   await expect(drawer).toBeVisible();
-  await expect(drawer.getByText('GGAL').first()).toBeVisible();
+  await expect(drawer.locator('.drawer-detail-header').getByRole('textbox')).toHaveValue('GGAL');
   await expect(page).toHaveURL(/\/market\/ACCIONES$/);
   await snapshot(page, testInfo, 'frame-drawer-light');
 

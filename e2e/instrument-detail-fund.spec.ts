@@ -26,7 +26,7 @@ test('a client opens a fund from the market list, subscribes to it and later red
 
   await page.goto('/market/FCI');
   await page.locator(`[data-long-ticker="${FUND}"]`).first().click();
-  if (!phone) await page.getByRole('button', { name: 'Ver detalle' }).click();
+  if (!phone) await page.locator('.comp-desktop-right-modal').getByRole('button', { name: /Expandir/ }).click();
   await expect(page).toHaveURL(/\/market\/FCI\/TZAHORRO$/);
 
   const panel = page.locator('.cif');

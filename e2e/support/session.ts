@@ -9,7 +9,11 @@ export async function resetSandbox(request: APIRequestContext) {
   expect(reply.ok()).toBeTruthy();
 }
 
-export async function injectFault(request: APIRequestContext, fault: { path: string; status?: number; method?: string; times?: number }) {
+/** A fault on the next requests of a path: a status, a delay before the reply (`delayMs`), or both. */
+export async function injectFault(
+  request: APIRequestContext,
+  fault: { path: string; status?: number; method?: string; times?: number; delayMs?: number },
+) {
   const reply = await request.post('/__control/fault', { data: fault });
   expect(reply.ok()).toBeTruthy();
 }

@@ -5,14 +5,10 @@ import { useAppSelector } from '../core/store/hooks';
 import { AppOverlay } from './AppOverlay';
 import { PagePreloader } from './PagePreloader';
 import { QuotesOfflineNotice } from '../ui/components/QuotesOfflineNotice';
-import { QuickOperationSlot, type QuickOperationOpener } from '../markets/hooks/quickOperationSlot';
-
-// Fetched on the first quick operation: most visits never open one.
-const openQuickOperation: QuickOperationOpener = (listing, deps) => {
-  import('../trading/quickOperation/openQuickOperation')
-    .then((m) => m.openQuickOperation(listing, deps))
-    .catch((error: unknown) => console.error(error));
-};
+import { QuickOperationSlot } from '../markets/hooks/quickOperationSlot';
+import { QuickOperationSlotProvider } from '../markets/search/quickOperationSlot';
+import { HeaderSearchSlotProvider } from './layouts/headerSearchSlot';
+import { LazySearchSheet, openQuickOperationLazily } from './shellSlots';
 
 const GlobalDialog = lazy(() => import('./GlobalDialog').then((m) => ({ default: m.GlobalDialog })));
 
@@ -35,14 +31,18 @@ function LazyGlobalDialog() {
 /** What every route renders around its screen. */
 export function AppShell() {
   return (
-    <QuickOperationSlot.Provider value={openQuickOperation}>
-      {/* Only the screen waits for its chunk; the overlay and dialog stay mounted meanwhile. */}
-      <Suspense fallback={<PagePreloader />}>
-        <Outlet />
-      </Suspense>
-      <QuotesOfflineNotice />
-      <AppOverlay />
-      <LazyGlobalDialog />
-    </QuickOperationSlot.Provider>
+    <QuickOperationSlotProvider open={openQuickOperationLazily}>
+      <QuickOperationSlot.Provider value={openQuickOperationLazily}>
+      <HeaderSearchSlotProvider sheet={LazySearchSheet}>
+        {/* Only the screen waits for its chunk; the overlay and dialog stay mounted meanwhile. */}
+        <Suspense fallback={<PagePreloader />}>
+          <Outlet />
+        </Suspense>
+        <QuotesOfflineNotice />
+        <AppOverlay />
+        <LazyGlobalDialog />
+      </HeaderSearchSlotProvider>
+      </QuickOperationSlot.Provider>
+    </QuickOperationSlotProvider>
   );
 }

@@ -13,6 +13,7 @@ import { classNames } from '../../ui/components/classNames';
 import { formatTitleCase } from '../../ui/formatters/formatters';
 import { CalculatorIcon, ChevronLeftIcon, SmallChevronDownIcon } from '../../ui/icons/icons';
 import { FavoriteStar } from './FavoriteStar';
+import { useHeaderSearchSheet } from './headerSearchSlot';
 import './layouts.css';
 
 export interface MobileHeaderProps {
@@ -33,6 +34,7 @@ export function MobileHeader({
   goBack,
   showGoBack = true,
   isBond = false,
+  quickPurchase = false,
 }: MobileHeaderProps) {
   const navigate = useNavigate();
   const currentScreen = useAppSelector(selectCurrentScreen);
@@ -42,6 +44,7 @@ export function MobileHeader({
   const bondCheck = useAppSelector((state) => state.calculator.check);
   const darkTheme = useAppSelector(selectUser)?.dark_theme === true;
   const [searchOpen, setSearchOpen] = useState(false);
+  const SearchSheet = useHeaderSearchSheet();
 
   const onBack = (event: MouseEvent) => {
     event.stopPropagation();
@@ -92,6 +95,7 @@ export function MobileHeader({
             >
               <SmallChevronDownIcon color="#0062E1" />
             </IconButton>
+            {SearchSheet && <SearchSheet open={searchOpen} handleToggleDisplayModal={toggleSearch} quickPurchase={quickPurchase} />}
           </div>
           <div className="header-actions">
             {isBond && Boolean(bondCheck) && (

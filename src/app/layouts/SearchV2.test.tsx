@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiClient } from '../../core/api/apiClient';
+import { QuickOperationSlotProvider } from '../../markets/search/quickOperationSlot';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import type { SearchResultGroup } from './searchTickers';
 import { NO_RESULTS_TEXT, SearchV2 } from './SearchV2';
@@ -123,6 +124,25 @@ describe('SearchV2', () => {
     fireEvent.click(screen.getByRole('option', { name: /BMA/ }));
     expect(store.getState().rightmodal.open).toBe(true);
     expect(location().pathname).toBe('/');
+  });
+
+  it.each([
+    [390, true],
+    [1280, false],
+  ])('at %i px a quick-operation pick opens the quick operation of the listing', async (width, isMobile) => {
+    setWidth(width);
+    get.mockResolvedValue({ data: [group('ACCIONES', 'Acciones', 'GGAL')] });
+    const open = vi.fn();
+    renderWithProviders(
+      <QuickOperationSlotProvider open={open}>
+        <SearchV2 quickOperation />
+      </QuickOperationSlotProvider>,
+    );
+    type('gg');
+    await wait(500);
+    fireEvent.click(screen.getByRole('option', { name: /GGAL/ }));
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(open).toHaveBeenCalledWith(expect.objectContaining({ short_ticker: 'GGAL' }), expect.objectContaining({ isMobile }));
   });
 
   it('keeps the previous results when a search fails', async () => {

@@ -1,43 +1,17 @@
-import Typography from '@mui/material/Typography';
-import { Link } from 'react-router';
-import { instrumentDetailPath } from '../../core/routes/routes';
+import { lazy, Suspense } from 'react';
 import type { AppDispatch } from '../../core/store/appStore';
-import { closeRightDrawer, openRightDrawer } from '../../core/store/rightDrawerSlice';
+import { openRightDrawer } from '../../core/store/rightDrawerSlice';
 import type { MarketTicker } from '../../markets/store/marketsSlice';
-import { UiButton, UiButtonSize, UiButtonVariant } from '../../ui/components/UiButton';
-import { UiInstrumentLogo } from '../../ui/components/UiInstrumentLogo';
+import { UiSpinner } from '../../ui/components/UiSpinner';
 import { DrawerLayout } from './DrawerLayout';
 
-interface InstrumentSummaryProps {
-  id: string;
-  ticker: MarketTicker;
-  onOpen: () => void;
-}
+// The ticket, the review and the orders come with the first instrument opened, not with the list.
+const LazyPanel = lazy(() => import('./InstrumentDrawerPanel').then((m) => ({ default: m.InstrumentDrawerPanel })));
 
-// Shown in the drawer until the detail panel joins it: the listing and the way to its full detail.
-function InstrumentSummary({ id, ticker, onOpen }: InstrumentSummaryProps) {
-  return (
-    <div className="comp-instrument-summary">
-      <div className="summary-head">
-        <UiInstrumentLogo type={ticker.instrument_type} logoFileName={ticker.logo_file_name} />
-        <div>
-          <Typography component="p" variant="textM_bold">
-            {ticker.short_ticker ?? id}
-          </Typography>
-          {ticker.instrument_short_name && (
-            <Typography component="p" variant="textS">
-              {ticker.instrument_short_name}
-            </Typography>
-          )}
-        </div>
-      </div>
-      <Link to={instrumentDetailPath(ticker.instrument_type, id)} onClick={onOpen} className="summary-link">
-        <UiButton size={UiButtonSize.Full} variant={UiButtonVariant.Primary}>
-          Ver detalle
-        </UiButton>
-      </Link>
-    </div>
-  );
+// The drawer's content is kept in the store, which freezes it: the lazy component, which marks
+// its own loading on itself, must stay out of the stored element.
+function InstrumentDrawerPanel(props: { id: string; ticker: MarketTicker }) {
+  return <LazyPanel {...props} />;
 }
 
 /**
@@ -47,8 +21,16 @@ function InstrumentSummary({ id, ticker, onOpen }: InstrumentSummaryProps) {
 export function openInstrumentDrawer(instrument_code: string, ticker: MarketTicker, dispatch: AppDispatch): void {
   dispatch(
     openRightDrawer(
-      <DrawerLayout headerTitle={ticker.short_ticker ?? instrument_code}>
-        <InstrumentSummary id={instrument_code} ticker={ticker} onOpen={() => dispatch(closeRightDrawer())} />
+      <DrawerLayout withHeader={false}>
+        <Suspense
+          fallback={
+            <div className="market-detail-sidebar loading">
+              <UiSpinner size={40} label="Cargando instrumento" />
+            </div>
+          }
+        >
+          <InstrumentDrawerPanel id={instrument_code} ticker={ticker} />
+        </Suspense>
       </DrawerLayout>,
     ),
   );

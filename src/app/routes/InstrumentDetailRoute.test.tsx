@@ -10,7 +10,8 @@ import { DayOrdersBox } from '../../markets/detail/DayOrdersBox';
 import { demoStore, restingBuy, setWidth } from '../../markets/detail/detailTestSupport';
 import { setMarketDetail, setOrderDraft, type HistoricPrice, type MarketTicker, type OrderDraft } from '../../markets/store/marketsSlice';
 import { fetchTickerFavoritesLists } from '../../markets/store/marketsThunks';
-import { detailSlots, InstrumentDetailRoute } from './InstrumentDetailRoute';
+import { detailSlots } from './detailSlots';
+import { InstrumentDetailRoute } from './InstrumentDetailRoute';
 
 // The drawings are the chart components' own business; here only what the page hands them counts.
 vi.mock('../../ui/lineChart/UiChartLine', () => ({

@@ -1,29 +1,5 @@
 import { InstrumentDetailScreen } from '../../markets/detail/InstrumentDetailScreen';
-import type { DetailSlots } from '../../markets/detail/detailSlots';
-import { FundOrderConfirmModal } from '../../trading/confirmation/FundOrderConfirmModal';
-import { OrderConfirmation } from '../../trading/confirmation/OrderConfirmation';
-import { OrderConfirmModal } from '../../trading/confirmation/OrderConfirmModal';
-import { FundOrderPanel } from '../../trading/fund/FundOrderPanel';
-import { OrderDetailPanel } from '../../trading/orders/OrderDetailPanel';
-import { OrderRow } from '../../trading/orders/OrderRow';
-import { OrderTicket } from '../../trading/ticket/OrderTicket';
-
-/** The trading wing's panels on the instrument detail. */
-export const detailSlots: DetailSlots = {
-  tradingPanel: ({ listing, onContinue }) =>
-    listing.instrument_type === 'FCI' ? (
-      <FundOrderPanel onClickContinueTrade={onContinue} />
-    ) : (
-      <OrderTicket market={listing} onClickContinueTrade={() => onContinue()} />
-    ),
-  orderRow: ({ order, onClickOrderRow }) => <OrderRow order={order} onClickOrderRow={onClickOrderRow} />,
-  orderDetail: ({ orderId, onClose }) => <OrderDetailPanel orderId={orderId} onCloseSidebar={onClose} />,
-  confirmation: ({ rows, instrumentType, infoLabel, onClickOrderDetail, onClose }) => (
-    <OrderConfirmation data={rows} instrument_type={instrumentType} infoLabel={infoLabel} onClickOrderDetail={onClickOrderDetail} onClose={onClose} />
-  ),
-  reviewSheet: ({ fund, infoLabel, onClose }) =>
-    fund ? <FundOrderConfirmModal onClose={onClose} infoLabel={infoLabel} /> : <OrderConfirmModal onClose={onClose} />,
-};
+import { detailSlots } from './detailSlots';
 
 /** "/market/:instrument_type/:id": the markets page of one instrument, with the trading panels in it. */
 export function InstrumentDetailRoute() {

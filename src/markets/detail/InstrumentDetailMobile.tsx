@@ -1,17 +1,13 @@
-import { useState } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { classNames } from '../../ui/components/classNames';
+import { useAppSelector } from '../../core/store/hooks';
 import { UiModalSlider } from '../../ui/components/UiModalSlider';
 import { UiSpinner } from '../../ui/components/UiSpinner';
 import type { HoldingsByType } from '../../wallet/store/portfolioSlice';
 import { selectMarketDetailLoading } from '../store/marketsSlice';
-import { fetchHistoricData } from '../store/marketsThunks';
 import { DayOrdersBox } from './DayOrdersBox';
 import { DetailTradingPanel } from './DetailTradingPanel';
-import { FULL_REDEMPTION_LABEL, chartPeriods, type ChartPeriod } from './detailRules';
-import { selectDetailIsFund, selectDetailLongTicker } from './detailSelectors';
+import { ChartPeriods } from './ChartPeriods';
+import { FULL_REDEMPTION_LABEL } from './detailRules';
+import { selectDetailIsFund } from './detailSelectors';
 import type { DetailSlots } from './detailSlots';
 import { LiveLineChart } from './LiveLineChart';
 import './instrumentDetail.css';
@@ -25,39 +21,6 @@ export interface InstrumentDetailMobileProps {
   openConfirmModal: boolean;
   fciAlmostTotal: boolean;
   onOpenConfirmModal: (almostTotal?: boolean) => void;
-}
-
-const DEFAULT_PERIOD: ChartPeriod = '1A';
-
-function ChartPeriods() {
-  const dispatch = useAppDispatch();
-  const longTicker = useAppSelector(selectDetailLongTicker);
-  // A newly shown listing loads a year of history, so the period starts over with it.
-  const [chosen, setChosen] = useState<{ longTicker?: string; period: ChartPeriod }>({ longTicker, period: DEFAULT_PERIOD });
-  const period = chosen.longTicker === longTicker ? chosen.period : DEFAULT_PERIOD;
-
-  const choose = (next: ChartPeriod) => {
-    if (!longTicker) return;
-    setChosen({ longTicker, period: next });
-    void dispatch(fetchHistoricData(longTicker, next));
-  };
-
-  return (
-    <div className="chart-periods" role="group" aria-label="Período del gráfico">
-      {chartPeriods.map((value) => (
-        <ButtonBase
-          key={value}
-          className={classNames('interval', value === period && 'selected')}
-          aria-pressed={value === period}
-          onClick={() => choose(value)}
-        >
-          <Typography variant="textS_bold" component="span">
-            {value}
-          </Typography>
-        </ButtonBase>
-      ))}
-    </div>
-  );
 }
 
 /** The phone detail: trading panel, the day's orders and the price chart; reviews in a bottom sheet. */

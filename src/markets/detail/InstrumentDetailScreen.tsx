@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 import { useNavigate, useParams } from 'react-router';
 import { CommonLayout } from '../../app/layouts/CommonLayout';
@@ -13,7 +13,6 @@ import { MarketClosedBanner } from '../../ui/components/MarketClosedBanner';
 import { selectHoldings } from '../../wallet/store/portfolioSlice';
 import { fetchPortfolio } from '../../wallet/store/walletThunks';
 import { useMarketOpen, useMarketSchedule } from '../hooks/useMarketOpen';
-import { followDetailInstrument } from '../store/draftThunks';
 import { selectMarketDetail, selectMarketDetailLoading, selectShortTickerData } from '../store/marketsSlice';
 import { isSameInstrument } from '../store/orderDraftRules';
 import { BOND_TYPES, TOUR_DELAY_MS, detailScheduleKey, detailTourSteps } from './detailRules';
@@ -23,19 +22,14 @@ import {
   selectDetailShortTicker,
   selectDetailTerm,
   selectDraftCode,
-  selectDraftCurrency,
-  selectDraftTerm,
   selectListingsFailed,
 } from './detailSelectors';
 import type { DetailSlots } from './detailSlots';
-import { loadDetailListings, showDraftListing } from './detailThunks';
 import { DetailUnavailable } from './DetailUnavailable';
 import { InstrumentDetailDesktop } from './InstrumentDetailDesktop';
 import { InstrumentDetailMobile } from './InstrumentDetailMobile';
-import { useLiveDetail } from './useLiveDetail';
+import { useDetailInstrument } from './useDetailInstrument';
 import './instrumentDetail.css';
-
-type LoadState = { id: string; status: 'loading' | 'done' };
 
 export interface InstrumentDetailScreenProps {
   /** The trading wing's panels, handed in by the route that composes the page. */
@@ -55,21 +49,16 @@ export function InstrumentDetailScreen({ slots }: InstrumentDetailScreenProps) {
   const { isMobile } = useBreakpoints();
 
   const detailCode = useAppSelector(selectDetailCode);
-  const longTicker = useAppSelector(selectDetailLongTicker);
   const shortTicker = useAppSelector(selectDetailShortTicker);
   const detailTerm = useAppSelector(selectDetailTerm);
   const listings = useAppSelector(selectShortTickerData);
   const draftCode = useAppSelector(selectDraftCode);
-  const draftTerm = useAppSelector(selectDraftTerm);
-  const draftCurrency = useAppSelector(selectDraftCurrency);
   const detailLoading = useAppSelector(selectMarketDetailLoading);
   const listingsFailed = useAppSelector(selectListingsFailed);
   const holdings = useAppSelector(selectHoldings);
 
   const [confirmOpen, setConfirmOpen] = useState(false);
   const [fullRedemption, setFullRedemption] = useState(false);
-  const [load, setLoad] = useState<LoadState>({ id, status: 'loading' });
-  const [attempt, setAttempt] = useState(0);
 
   // The name the screen is reported under follows what it shows at mount.
   const [screenName] = useState(() => {
@@ -90,28 +79,7 @@ export function InstrumentDetailScreen({ slots }: InstrumentDetailScreenProps) {
     void dispatch(fetchPortfolio(true));
   }, [dispatch]);
 
-  useEffect(() => {
-    let current = true;
-    setLoad({ id, status: 'loading' });
-    void dispatch(loadDetailListings(id, routeType)).then(() => {
-      if (current) setLoad({ id, status: 'done' });
-    });
-    return () => {
-      current = false;
-    };
-  }, [dispatch, id, routeType, attempt]);
-
-  // The listing of the draft's term and currency, picked again when either changes.
-  const shownKey = useRef<string | undefined>(undefined);
-  useEffect(() => {
-    shownKey.current = dispatch(showDraftListing(id, shownKey.current));
-  }, [dispatch, id, listings, draftTerm, draftCurrency]);
-
-  useLiveDetail(detailCode === id ? longTicker : undefined);
-
-  useEffect(() => {
-    dispatch(followDetailInstrument(id));
-  }, [dispatch, id, detailCode, longTicker, draftCode]);
+  const { loaded: listingsLoaded, retry } = useDetailInstrument(id, routeType);
 
   const scheduleKey = detailScheduleKey(routeType, detailTerm);
   const marketOpen = useMarketOpen(scheduleKey);
@@ -131,7 +99,7 @@ export function InstrumentDetailScreen({ slots }: InstrumentDetailScreenProps) {
   const shownHere = detailCode === id;
   // The ticket trades the shown listing only once the draft points at this instrument (or at none).
   const ready = shownHere && (draftCode === undefined || isSameInstrument(draftCode, id));
-  const loaded = load.id === id && load.status === 'done' && !detailLoading;
+  const loaded = listingsLoaded && !detailLoading;
   const unknown = loaded && !shownHere && !listings.some((listing) => listing.instrument_code === id);
   const title = shownHere ? shortTicker : id;
 
@@ -147,7 +115,7 @@ export function InstrumentDetailScreen({ slots }: InstrumentDetailScreenProps) {
         goBack={goBack}
       >
         {unknown ? (
-          <DetailUnavailable failed={listingsFailed} onRetry={() => setAttempt((n) => n + 1)} />
+          <DetailUnavailable failed={listingsFailed} onRetry={retry} />
         ) : isMobile ? (
           <InstrumentDetailMobile
             slots={slots}

@@ -7,16 +7,18 @@ import {
   selectNewOrder,
   selectShortTickerData,
   setMarketDetail,
+  type MarketTicker,
 } from '../store/marketsSlice';
 import { fetchHistoricData, fetchShortTickerData } from '../store/marketsThunks';
 import { pickDetailListing } from './detailRules';
 
 /**
  * Every listing of the instrument `id`. What another instrument left behind goes first, so that
- * nothing of it is shown or traded while this one loads.
+ * nothing of it is shown or traded while this one loads; then `seed`, a listing of `id` the
+ * opener holds, is shown until the listings arrive.
  */
 export const loadDetailListings =
-  (id: string, routeType: string | undefined): AppThunk<Promise<void>> =>
+  (id: string, routeType: string | undefined, seed?: MarketTicker): AppThunk<Promise<void>> =>
   (dispatch, getState) => {
     const listings = selectShortTickerData(getState());
     const detail = selectMarketDetail(getState());
@@ -25,7 +27,8 @@ export const loadDetailListings =
       dispatch(clearHistoricData());
       dispatch(clearSellingPower());
     }
-    return dispatch(fetchShortTickerData(id, routeType));
+    if (seed?.instrument_code === id && detail?.long_ticker !== seed.long_ticker) dispatch(setMarketDetail(seed));
+    return dispatch(fetchShortTickerData(id, routeType)).then(() => undefined);
   };
 
 /**

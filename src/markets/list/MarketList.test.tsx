@@ -108,6 +108,39 @@ describe('pages', () => {
     act(() => setHeightInRows(2));
     expect(drawn()).toEqual(tickers.slice(4, 18));
   });
+
+  it('keeps the row with the keyboard focus, and the focus, when it scrolls away either way', async () => {
+    renderList();
+    await screen.findByText('GGAL');
+    const page = await realPage({ instrument_type: 'ACCIONES', instrument_subtype: 'LIDERES', currency: 'ARS', settlement_days: '48hs' });
+    const tickers = page.items.map((item) => item.long_ticker);
+    expect(tickers.length).toBeGreaterThan(20);
+    const drawn = () => [...document.querySelectorAll<HTMLElement>('.comp-market-row')].map((row) => row.dataset.longTicker);
+    const focusedRow = rowOf(tickers[2]);
+    act(() => focusedRow.focus());
+
+    act(() => scrollListBy(10));
+    expect(drawn()).toEqual([tickers[2], ...tickers.slice(4, 28)]);
+    expect(document.activeElement).toBe(focusedRow);
+    expect(focusedRow).toHaveClass('offscreen');
+
+    act(() => scrollListBy(0));
+    expect(drawn()).toEqual(tickers.slice(0, 18));
+    expect(document.activeElement).toBe(focusedRow);
+
+    act(() => scrollListBy(10));
+    const lastAt = tickers.length - 1;
+    const lowerRow = rowOf(tickers[lastAt]);
+    act(() => lowerRow.focus());
+    act(() => scrollListBy(0));
+    expect(drawn()).toEqual([...tickers.slice(0, 18), tickers[lastAt]]);
+    expect(document.activeElement).toBe(lowerRow);
+
+    // Once the focus has left the list, the row goes with the others.
+    act(() => lowerRow.blur());
+    act(() => scrollListBy(1));
+    expect(drawn()).toEqual(tickers.slice(0, 19));
+  });
   it('lays out market columns on wider screens and fund columns for funds', async () => {
     setWidth(1280);
     const { unmount } = renderList();

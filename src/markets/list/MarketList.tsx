@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type FocusEvent, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import Skeleton from '@mui/material/Skeleton';
 import Snackbar from '@mui/material/Snackbar';
@@ -76,22 +76,45 @@ const markOverflowingNames = (scope: ParentNode) => {
 function VirtualRows({ items, renderRow }: { items: readonly MarketTicker[]; renderRow: (listing: MarketTicker) => ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
   const { from, to, shownFrom, shownTo } = useVisibleRange(ref, items.length);
+  // The row that has the keyboard focus stays in the DOM when it scrolls away, just beyond the
+  // drawn rows on its own side: a row taken out would drop the focus to the page.
+  const [focused, setFocused] = useState<string>();
+  const focusedAt = focused === undefined ? -1 : items.findIndex((item) => item.long_ticker === focused);
+  const kept = focusedAt >= 0 && (focusedAt < from || focusedAt >= to) ? items[focusedAt] : undefined;
+  const keptBefore = kept !== undefined && focusedAt < from;
+  const drawn = items.slice(from, to);
+  const rows = kept === undefined ? drawn : keptBefore ? [kept, ...drawn] : [...drawn, kept];
+  const firstAt = keptBefore ? from - 1 : from;
 
   useLayoutEffect(() => {
     const rows = ref.current;
     if (!rows) return undefined;
     // Rows drawn beyond the edges keep their names still (see marketList.css).
     [...rows.children].forEach((row, index) => {
-      const at = from + index;
-      row.classList.toggle('offscreen', at < shownFrom || at >= shownTo);
+      const at = keptBefore ? from + index - 1 : from + index;
+      row.classList.toggle('offscreen', at < shownFrom || at >= shownTo || at >= to);
     });
     const frame = requestFrame(() => markOverflowingNames(rows));
     return () => cancelFrame(frame);
-  }, [from, to, shownFrom, shownTo, items]);
+  }, [from, to, shownFrom, shownTo, items, keptBefore, kept]);
+
+  const onFocus = (event: FocusEvent<HTMLDivElement>) => {
+    const row = (event.target as HTMLElement).closest<HTMLElement>('[data-long-ticker]');
+    if (row?.dataset.longTicker) setFocused(row.dataset.longTicker);
+  };
+  const onBlur = (event: FocusEvent<HTMLDivElement>) => {
+    if (!event.currentTarget.contains(event.relatedTarget as Node | null)) setFocused(undefined);
+  };
 
   return (
-    <div className="market-rows" ref={ref} style={{ height: items.length * ROW_HEIGHT, paddingTop: from * ROW_HEIGHT }}>
-      {items.slice(from, to).map(renderRow)}
+    <div
+      className="market-rows"
+      ref={ref}
+      style={{ height: items.length * ROW_HEIGHT, paddingTop: firstAt * ROW_HEIGHT }}
+      onFocus={onFocus}
+      onBlur={onBlur}
+    >
+      {rows.map(renderRow)}
     </div>
   );
 }

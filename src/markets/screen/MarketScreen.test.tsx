@@ -116,6 +116,18 @@ describe('on phones', () => {
     expect(within(await screen.findByRole('dialog')).getByPlaceholderText('Ingresá el nombre de tu nueva lista')).toBeVisible();
   });
 
+  it('searches from the header sheet, which lists the featured instruments beneath, and opens the pick', async () => {
+    const { user, location } = openMarket();
+    await screen.findByText('GGAL');
+    await user.click(screen.getByRole('button', { name: 'Buscar instrumento' }));
+    expect(track).toHaveBeenCalledWith('Market - Open search', expect.anything());
+    const sheet = (await screen.findByText('Especie')).closest('.comp-search-modal') as HTMLElement;
+    expect(await within(sheet).findByText('MELI')).toBeInTheDocument();
+    await user.type(within(sheet).getByRole('textbox', { name: 'Buscá por nombre o ticker' }), 'galicia');
+    await user.click(await within(sheet).findByRole('option', { name: /GGAL/ }, { timeout: 3000 }));
+    expect(location().pathname).toBe('/market/ACCIONES/GGAL');
+  });
+
   it('follows the sovereign schedule for sovereign bonds settled later, and the term\'s at once', async () => {
     const past = (hours: number) => new Date(Date.now() - hours * 3_600_000).toISOString();
     const wholeDay = { start_time: past(12), end_time: new Date(Date.now() + 12 * 3_600_000).toISOString() };
@@ -144,6 +156,14 @@ describe('on wider screens', () => {
     await user.click(await screen.findByRole('option', { name: 'Dólar MEP' }));
     expect(location().pathname).toBe('/mep');
     expect(track).toHaveBeenCalledWith('Market - Select Type', expect.objectContaining({ selected: 'MEP' }));
+  });
+  it('searches from the type bar and opens the pick in the right-hand drawer', async () => {
+    const { user, location } = openMarket();
+    await screen.findByText('GGAL');
+    await user.type(screen.getByPlaceholderText('Buscá por nombre o ticker'), 'ypf');
+    await user.click(await screen.findByRole('option', { name: /YPFD/ }, { timeout: 3000 }));
+    expect(store.getState().rightmodal.open).toBe(true);
+    expect(location().pathname).toBe('/market/ACCIONES');
   });
 });
 

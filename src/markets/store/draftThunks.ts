@@ -90,3 +90,22 @@ export const switchDraftListing =
     dispatch(setOrderDraft(draftOnListing(selectNewOrder(getState()), listing)));
     if (show) dispatch(setMarketDetail(listing));
   };
+
+/**
+ * A listing picked in a search. The same instrument (codes compared whole) keeps its draft in the
+ * picked currency; another one starts over with what belonged to the old instrument cleared.
+ */
+export const followSearchPick =
+  (instrument_code: string, currency: string | undefined): AppThunk =>
+  (dispatch, getState) => {
+    const draft = selectNewOrder(getState());
+    if (draft.instrument_code === undefined || isSameInstrument(draft.instrument_code, instrument_code)) {
+      dispatch(setOrderDraft({ ...draft, currency }));
+      return;
+    }
+    dispatch(resetOrderDraft({ currency, instrument_code }));
+    dispatch(clearHistoricData());
+    dispatch(removeShortTickerData());
+    dispatch(resetMarketDetail());
+    dispatch(clearSellingPower());
+  };

@@ -239,10 +239,10 @@ export const toListing = (received: Record<string, unknown>): MarketTicker => {
 
 /** Every listing (term and currency) of one instrument. */
 export const fetchShortTickerData =
-  (instrument_code: string, instrument_type?: string): AppThunk<Promise<void>> =>
+  (instrument_code: string, instrument_type?: string): AppThunk<Promise<MarketTicker[] | undefined>> =>
   async (dispatch, getState) => {
     const path = `/v1/markets/tickers/${segment(instrument_code)}`;
-    await listingRequests.run(dispatch, getState, {
+    const answer = await listingRequests.run(dispatch, getState, {
       send: async (signal) => {
         const { data } = await apiClient.get<unknown>(path, { params: { segment: marketSegmentOf(instrument_type) }, signal });
         return checkedReply<unknown[]>(path, data, Array.isArray).filter(isRecord).map(toListing);
@@ -252,6 +252,8 @@ export const fetchShortTickerData =
         dispatch(removeMarketsError());
       },
     });
+    // The listings this request landed: a caller acts on its own reply, not on whatever fills the store later.
+    return answer.ok && answer.current ? answer.value : undefined;
   };
 
 /** Price history of one listing from today minus the period (a year when none is given). */

@@ -11,6 +11,7 @@ import {
   ORDER_UNCONFIRMED,
   cancelOrder,
   createCableConversion,
+  CAUCION_SEND_KEY,
   createCaucionOrder,
   createMepOrder,
   createOrder,
@@ -433,6 +434,23 @@ describe('createCaucionOrder', () => {
     expect(markets().caucionError).toEqual({ message: 'INSUFFICIENT_FUNDS', status: 400 });
     expect(markets().caucionOrder.id).toBeUndefined();
     expect(markets().createOrderError).toEqual({});
+    expect(markets().pendingSends).toEqual({});
+  });
+
+  it('holds the desk pending while a placement is out, and after one of unknown fate until the day\'s orders are read', async () => {
+    await storeCaptcha();
+    const placement = { currency: 'ARS', amount: 100000, term: 7, rate: 30, method: 'mercado' } as const;
+    const accepted = store.dispatch(createCaucionOrder(placement));
+    expect(markets().pendingSends).toEqual({ [CAUCION_SEND_KEY]: { ended: false } });
+    await accepted;
+    expect(markets().pendingSends).toEqual({});
+
+    await sandbox.control.fault({ method: 'POST', path: orderPaths.caucion, status: 504, body: '', times: 1 });
+    await sandbox.control.fault({ method: 'GET', path: orderPaths.orders, status: 500, times: 1 });
+    await store.dispatch(createCaucionOrder(placement));
+    expect(markets().pendingSends).toEqual({ [CAUCION_SEND_KEY]: { ended: true } });
+    expect(await store.dispatch(fetchOrders())).toBe(true);
+    expect(markets().pendingSends).toEqual({});
   });
 });
 

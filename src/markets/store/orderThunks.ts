@@ -421,6 +421,9 @@ export const setCaucionError =
   };
 
 /** Places money in caución. Callers read `caucionOrder.id` and `caucionError`. */
+/** The pending-send key of caución placements: one desk, whatever the term. */
+export const CAUCION_SEND_KEY = 'CAUCION';
+
 export const createCaucionOrder =
   (order: CaucionOrder): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
@@ -429,23 +432,40 @@ export const createCaucionOrder =
       await dispatch(fetchOrders());
       await dispatch(fetchPortfolio(true));
     };
+    const settled = () => dispatch(removePendingSend(CAUCION_SEND_KEY));
+    // Of unknown fate: held until the day's orders read after this answer tell what became of it.
+    const unknown = async () => {
+      dispatch(setPendingSend({ long_ticker: CAUCION_SEND_KEY, ended: true }));
+      await refresh();
+    };
     dispatch(setCaucionOrder(withoutId(order)));
     dispatch(clearCaucionError());
+    dispatch(setPendingSend({ long_ticker: CAUCION_SEND_KEY, ended: false }));
     await orderSends.run(dispatch, getState, {
       send: (): Promise<Reply> =>
         apiClient.post(orderPaths.caucion, compact({ currency: order.currency, amount: order.amount, term: order.term, rate: order.rate })),
       land: async (reply) => {
-        if (!reply) return;
+        if (!reply) {
+          settled();
+          return;
+        }
         const id = newOperationId(reply.data);
-        if (id !== undefined) dispatch(setCaucionOrder({ ...withoutId(order), id }));
-        else dispatch(setCaucionErrorPayload(unconfirmed(reply)));
-        await refresh();
+        if (id !== undefined) {
+          dispatch(setCaucionOrder({ ...withoutId(order), id }));
+          settled();
+          await refresh();
+        } else {
+          dispatch(setCaucionErrorPayload(unconfirmed(reply)));
+          await unknown();
+        }
       },
       failed: async (error) => {
         dispatch(setCaucionError(error));
         // A refusal changed nothing; a send of unknown fate is told by what is read now.
-        if (isUnknownFate(error)) await refresh();
+        if (isUnknownFate(error)) await unknown();
+        else settled();
       },
+      unauthorized: settled,
     });
   };
 

@@ -10,6 +10,8 @@ export interface UiModalSliderProps {
   open: boolean;
   onClose?: () => void;
   onToggleDisplay?: () => void;
+  /** Called once the sheet has finished sliding out. */
+  onExited?: () => void;
 }
 
 // Moving the focus inside the sheet must not open or close it.
@@ -61,7 +63,7 @@ const isRepeatClick = (event: { type?: string; detail?: unknown } | undefined) =
   event?.type === 'click' && typeof event.detail === 'number' && event.detail > 1;
 
 /** The bottom sheet: a swipeable drawer with a grab handle; the parent owns `open`. */
-export function UiModalSlider({ anchor = 'bottom', children, classes, open, onClose, onToggleDisplay }: UiModalSliderProps) {
+export function UiModalSlider({ anchor = 'bottom', children, classes, open, onClose, onToggleDisplay, onExited }: UiModalSliderProps) {
   const sheet = useRef<HTMLDivElement>(null);
   const tapThrough = useTapThrough(sheet);
   return (
@@ -82,7 +84,7 @@ export function UiModalSlider({ anchor = 'bottom', children, classes, open, onCl
       // Only a parent that can open the sheet gets the edge to swipe it in from; elsewhere the
       // edge strip would just swallow taps meant for what lies under it.
       disableSwipeToOpen={!onToggleDisplay}
-      slotProps={{ swipeArea: tapThrough }}
+      slotProps={{ swipeArea: tapThrough, transition: onExited ? { onExited } : undefined }}
     >
       <div className="rectangle" aria-hidden="true" />
       <div className="slider-content">{children}</div>

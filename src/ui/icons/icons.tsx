@@ -13,7 +13,7 @@ export interface ThickIconProps extends IconProps {
   thickness?: number;
 }
 
-interface SvgProps {
+export interface SvgProps {
   width?: number | string;
   height?: number | string;
   viewBox: string;
@@ -24,7 +24,7 @@ interface SvgProps {
 }
 
 // Decorative by default: the button or text around an icon carries its name.
-function Svg({ width, height, viewBox, className, style, fill = 'none', children }: SvgProps) {
+export function Svg({ width, height, viewBox, className, style, fill = 'none', children }: SvgProps) {
   return (
     <svg
       xmlns="http://www.w3.org/2000/svg"
@@ -47,7 +47,7 @@ const cls = (...names: Array<string | undefined | false>) => names.filter(Boolea
 /** A width that is `size` plus one pixel, for the chevrons drawn one pixel wider than high. */
 const plusOne = (size: number | string) => (typeof size === 'number' ? size + 1 : `calc(${size} + 1px)`);
 
-const stroke = (color: string, width = 1.5) => ({
+export const stroke = (color: string, width = 1.5) => ({
   stroke: color,
   strokeWidth: width,
   strokeLinecap: 'round' as const,
@@ -583,6 +583,22 @@ export function ClosedStoreIcon({ color = '#0062e1', size = 56, className, style
     <Svg width={size} height={size} viewBox="0 0 56 56" className={cls('closed-store-icon', className)} style={style}>
       <path d="M10 22h36v24H10zM8 22l4-10h32l4 10M22 46V32h12v14" {...stroke(color, 2)} />
       <path d="M8 48L48 8" {...stroke('#E0344B', 2.5)} />
+    </Svg>
+  );
+}
+
+/** Three candle bodies with their wicks. */
+export function CandleChartIcon({ color = '#0062E1', size = 24, className, style }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" className={cls('candle-chart', className)} style={style}>
+      <g {...stroke(color)}>
+        <path d="M5 3v3M5 14v4" />
+        <rect x="3" y="6" width="4" height="8" rx="0.5" />
+        <path d="M12 6v3M12 17v4" />
+        <rect x="10" y="9" width="4" height="8" rx="0.5" />
+        <path d="M19 2v4M19 12v3" />
+        <rect x="17" y="6" width="4" height="6" rx="0.5" />
+      </g>
     </Svg>
   );
 }

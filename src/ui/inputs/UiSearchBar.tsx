@@ -65,7 +65,7 @@ export function UiSearchBar({
           onClick={handleClick}
           disabled={disabled}
           iconRight={
-            loading ? <CircularProgress size={16} className="search-progress" /> : <SearchIcon color="currentColor" />
+            loading ? <CircularProgress size={16} className="search-progress" aria-label="Buscando" /> : <SearchIcon color="currentColor" />
           }
         />
       </div>
@@ -93,7 +93,7 @@ export function UiSearchBar({
               : {
                   endAdornment: (
                     <InputAdornment position="end">
-                      <SearchIcon color="currentColor" />
+                      {loading ? <CircularProgress size={16} className="search-progress" aria-label="Buscando" /> : <SearchIcon color="currentColor" />}
                     </InputAdornment>
                   ),
                 },
