@@ -132,8 +132,9 @@ describe('balances by settlement term', () => {
   it('adds to today what settles by each term, so the least term may be below today', async () => {
     const demo = await asDemo();
     const power = (await demo.call('/v2/orders/buying-power')).body;
-    expect(power['24hs'].ars).toBeCloseTo(power.CI.ars + 185_000, 2);
-    expect(power['48hs'].ars).toBeCloseTo(power.CI.ars + 185_000 - 320_000, 2);
+    expect(power['24hs'].ars).toBeCloseTo(power.CI.ars - 320_000, 2);
+    expect(power['48hs'].ars).toBeCloseTo(power.CI.ars, 2);
     expect(power['24hs'].usd).toBeCloseTo(power.CI.usd - 150, 2);
+    expect(power['48hs'].usd).toBeCloseTo(power.CI.usd, 2);
   });
 });

@@ -187,7 +187,7 @@ describe('withdrawals', () => {
       body: { type: 'LIMIT', side: 'BUY', quantity: 100, long_ticker: 'GGAL-0003-C-CT-ARS', price: 3000 },
     });
     expect(limit.status).toBe(200);
-    // What may leave is the least of the three terms: a purchase still to pay lowers the 48hs one.
+    // What may leave is the least of the three terms: a purchase paid tomorrow lowers the 24hs one.
     const least = (power: Awaited<ReturnType<typeof demo.buyingPower>>) => Math.min(power.CI.ars, power['24hs'].ars, power['48hs'].ars);
     const power = await demo.buyingPower();
     const available = least(power);
