@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetSandbox, sessionCookie, signIn, snapshot } from './support/session';
+import { resetSandbox, sessionCookie, signIn, snapshot, turnQuickPurchaseOff } from './support/session';
 
 const GGAL = 'GGAL-0003-C-CT-ARS';
 
@@ -33,6 +33,7 @@ test.beforeEach(async ({ request }) => {
 test('a client opens a share from the market list, buys it at market price and follows the order', async ({ page }, testInfo) => {
   const phone = testInfo.project.name === 'phone';
   await signIn(page);
+  await turnQuickPurchaseOff(page);
   const powerBefore = await buyingPower48(page);
 
   // From the market list to the share's own page.

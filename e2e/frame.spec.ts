@@ -1,5 +1,5 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
-import { resetSandbox, sessionCookie, signIn } from './support/session';
+import { resetSandbox, sessionCookie, signIn, turnQuickPurchaseOff } from './support/session';
 
 const isPhone = (projectName: string) => projectName === 'phone';
 
@@ -85,6 +85,7 @@ test('on desktop the side menu shows the account and leads between the sections'
 test('a market row opens the right-hand drawer, and its backdrop closes it', async ({ page }, testInfo) => {
   test.skip(isPhone(testInfo.project.name), 'Phones have no right-hand drawer: a row opens the detail page.');
   await signIn(page);
+  await turnQuickPurchaseOff(page);
   await sideMenu(page).getByRole('button', { name: 'Mercado' }).click();
   await expect(page).toHaveURL(/\/market\/ACCIONES$/);
   const drawer = page.locator('.comp-desktop-right-modal');

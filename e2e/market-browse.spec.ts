@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetSandbox, signIn, snapshot, switchToDarkTheme } from './support/session';
+import { resetSandbox, signIn, snapshot, switchToDarkTheme, turnQuickPurchaseOff } from './support/session';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -48,8 +48,9 @@ test('prices light up as live quotes arrive', async ({ page, request }, testInfo
   await snapshot(page, testInfo, 'market-live');
 });
 
-test('a tap on a row opens the instrument', async ({ page }, testInfo) => {
+test('with quick purchase off, a tap on a row opens the instrument', async ({ page }, testInfo) => {
   await signIn(page);
+  await turnQuickPurchaseOff(page);
   await page.goto('/market/ACCIONES');
   await page.locator('[data-long-ticker="GGAL-0003-C-CT-ARS"]').click();
   if (testInfo.project.name === 'phone') {
@@ -58,6 +59,14 @@ test('a tap on a row opens the instrument', async ({ page }, testInfo) => {
     await expect(page.locator('.comp-desktop-right-modal')).toBeVisible();
     await snapshot(page, testInfo, 'market-drawer');
   }
+});
+
+test('right after signing in, a tap on a share row opens its quick operation', async ({ page }, testInfo) => {
+  await signIn(page);
+  await page.goto('/market/ACCIONES');
+  await page.locator('[data-long-ticker="GGAL-0003-C-CT-ARS"]').click();
+  if (testInfo.project.name === 'phone') await expect(page).toHaveURL(/\/quick-operation$/);
+  await expect(page.locator('.comp-quick-operation').getByRole('button', { name: 'Revisar Compra' })).toBeVisible();
 });
 
 test('on a phone the types sheet swipes up from the bottom edge, and a tap on that edge still reaches the bottom navigation', async ({ page, context }, testInfo) => {

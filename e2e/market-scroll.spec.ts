@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { resetSandbox, signIn, snapshot } from './support/session';
+import { resetSandbox, signIn, snapshot, turnQuickPurchaseOff } from './support/session';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -22,6 +22,7 @@ test('a client scrolls a long share list to its end, page by page, and opens a s
     await route.fulfill({ response: reply, json: { ...body, instrument_subtype: 'LIDERES' } });
   });
   await signIn(page);
+  await turnQuickPurchaseOff(page);
   await page.goto('/market/ACCIONES');
   const rows = page.locator('[data-long-ticker]');
   await expect(rows.first()).toBeVisible();

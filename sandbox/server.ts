@@ -9,6 +9,7 @@ import { precompress, registerAppFiles } from './http/appFiles';
 import { parseMultipart } from './http/multipart';
 import { makeSessionGuard } from './http/session';
 import { authRoutes } from './routes/auth';
+import { calculatorRoutes } from './routes/calculator';
 import { controlRoutes } from './routes/control';
 import { marketRoutes } from './routes/markets';
 import { orderRoutes } from './routes/orders';
@@ -150,6 +151,7 @@ export const buildApp = (ctx: SandboxContext, staticDir?: string): FastifyInstan
       await api.register(performanceRoutes, { ctx });
       await api.register(orderRoutes, { ctx, paths: sandboxPaths });
       await api.register(transferRoutes, { ctx });
+      await api.register(calculatorRoutes, { ctx });
     },
     { prefix: '/api' },
   );

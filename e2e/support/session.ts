@@ -50,3 +50,12 @@ export async function switchToDarkTheme(page: Page) {
   await page.reload();
   await expect(page.locator('body')).toHaveClass(/theme--dark/);
 }
+
+/**
+ * Quick purchase off, as "Ver más opciones" leaves it: market rows open the instrument detail
+ * instead of the quick operation that every sign-in turns on.
+ */
+export async function turnQuickPurchaseOff(page: Page) {
+  const { hostname } = new URL(page.url());
+  await page.context().addCookies([{ name: 'compra_rapida', value: 'false', domain: hostname, path: '/' }]);
+}

@@ -1,12 +1,13 @@
 // "/v1/markets/..." from the seeded catalogue, the live quotes and the user's favourites.
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import type { SandboxContext } from '../context';
-import { MEP_TICKER, type Listing, type Term } from '../data/catalog';
+import { MEP_TICKER, termDays, type Listing, type Term } from '../data/catalog';
 import { tickRules } from '../data/tickRules';
 import { baDateTime, baDay, baMidnight, businessDay, isoDate } from '../http/dates';
 import { fail, sessionOf } from '../http/session';
 import { dailyBars } from '../state/history';
 import type { FavoritesList } from '../state/state';
+import { analyse, bondsWithFlow } from './calculator';
 
 export interface MarketPaths {
   getMepPrices: string;
@@ -29,6 +30,8 @@ export const TYPE_NAMES: Record<string, string> = {
 const HOME_CODES = ['GGAL', 'YPFD', 'PAMP', 'BBAR', 'AAPL', 'MELI', 'SPY', 'AL30', 'GD30', 'TX26', 'S31E7', 'YMCXO'];
 const TERMS: Term[] = ['CI', '24hs', '48hs'];
 const SEGMENT_OF: Record<string, string> = { FCI: 'FCI', CAUCION: 'U' };
+/** The calculator's subtypes: every bond of their type. */
+const WHOLE_TYPE_SUBTYPES: Record<string, string> = { BONOSP: 'BONOS_PUBLICOS', BONOSC: 'BONOS_CORP' };
 const MAX_LISTS = 20;
 const MAX_LIST_NAME = 30;
 
@@ -83,7 +86,7 @@ export const marketRoutes: FastifyPluginAsync<{ ctx: SandboxContext; paths: Mark
     return market.listings.filter(
       (l) =>
         (!type || l.instrument.instrument_type === type) &&
-        (!subtype || type === 'CAUCION' || l.instrument.instrument_subtype === subtype) &&
+        (!subtype || type === 'CAUCION' || WHOLE_TYPE_SUBTYPES[subtype] === type || l.instrument.instrument_subtype === subtype) &&
         matchesTerm(l) &&
         matchesCurrency(l),
     );
@@ -281,6 +284,10 @@ export const marketRoutes: FastifyPluginAsync<{ ctx: SandboxContext; paths: Mark
     const quote = market.quote(listing.long_ticker);
     const price = quote?.asks[0]?.price ?? quote?.last ?? listing.basePrice;
     const laminaMinima = 100;
+    // Yield and maturity from the bond's own cash flow, as the calculator analyses it.
+    const bond = bondsWithFlow(ctx).find((b) => b.terms.code === listing.instrument.instrument_code);
+    const analysis = bond ? analyse(bond, price, businessDay(termDays[listing.term]), laminaMinima) : undefined;
+    const maturity = bond ? bond.terms.maturity.split('-').reverse().join('/') : '';
     return [
       {
         nombre: listing.instrument.instrument_short_name,
@@ -290,9 +297,9 @@ export const marketRoutes: FastifyPluginAsync<{ ctx: SandboxContext; paths: Mark
         monto_minimo: Math.ceil((price * laminaMinima) / 100),
         lamina_minima: laminaMinima,
         lamina_incremental: 100,
-        tir: 0.0812,
-        expiration: '2033-12-15',
-        amort_title: 'Amortización al vencimiento',
+        tir: analysis?.tir ?? 0,
+        expiration: maturity,
+        amort_title: bond?.terms.amortTitle ?? '',
         logo_file_name: listing.instrument.logo_file_name,
       },
     ];

@@ -201,11 +201,19 @@ export const orderRoutes: FastifyPluginAsync<{ ctx: SandboxContext; paths: Order
       });
       commitOrder(state, order);
       return { order_id: order.order_id, Orden: order.order_id, status: order.status, quantity: units(moved) };
-    }),
+    }, { sentenceInMessage: true }),
   );
 
-  // MEP dollar: sells spend MEP dollars for pesos at the bid; buys pay pesos at the ask.
+  // MEP dollar: sells spend MEP dollars for pesos at the bid; buys pay pesos at the ask. Refusals
+  // carry their sentence in `message`, except the rules the app knows by their code.
   type Kind = 'open' | 'close' | 'overnight';
+  const MEP_MINIMUM_CENTS = 10_00;
+  /** After a sale, estimated-price purchases wait this long. */
+  const PARKING_MS = 15 * 24 * 3600_000;
+  const MEP_PARKING_CODE = 'ERROR_RULE_USD_PURCHASE_12';
+  const lastMepSale = new Map<number, number>();
+  ctx.events.on('reset', () => lastMepSale.clear());
+
   const mepPrice = (kind: Kind): { bid: number; ask: number } => {
     const quote = market.quote(MEP_TICKER);
     const bid = quote?.bids[0]?.price ?? 0;
@@ -215,6 +223,7 @@ export const orderRoutes: FastifyPluginAsync<{ ctx: SandboxContext; paths: Order
   };
   const MEP_KIND_LABELS: Record<Kind, string> = { open: 'a precio estimado', close: 'a precio asegurado', overnight: 'fuera de horario' };
   const mepOpen = (kind: Kind) => isMarketOpen(ctx, kind === 'overnight' ? 'OVERNIGHT' : 'MEP');
+  const underMinimum = () => new OrderError(400, 'MEP_MINIMUM_AMOUNT', 'El monto mínimo para operar dólar MEP es de US$ 10');
 
   const mepOrder = (account: Account, side: 'BUY' | 'SELL', kind: Kind, usdCents: number, pesosCents: number, price: number) => {
     const listing = market.listing(MEP_TICKER) as Listing;
@@ -235,38 +244,55 @@ export const orderRoutes: FastifyPluginAsync<{ ctx: SandboxContext; paths: Order
   };
 
   const sell = (kind: Kind) => async (request: FastifyRequest, reply: FastifyReply) =>
-    operate(request, reply, (account) => {
-      if (!mepOpen(kind)) throw new OrderError(400, 'MARKET_CLOSED', 'El mercado de dólar MEP está cerrado');
-      const usd = Number(body(request).quantity);
-      if (!Number.isFinite(usd) || usd <= 0) throw new OrderError(400, 'INVALID_AMOUNT', 'Ingresá un monto válido');
-      const usdCents = cents(usd);
-      if (usdCents > availability(state, account).availableCash('usdMep'))
-        throw new OrderError(400, 'INSUFFICIENT_BUYING_POWER', 'No tenés dólares MEP suficientes');
-      const { bid } = mepPrice(kind);
-      const pesosCents = Math.round(usdCents * bid);
-      account.cash.usdMep -= usdCents;
-      account.cash.ars += pesosCents;
-      return mepOrder(account, 'SELL', kind, usdCents, pesosCents, bid);
-    });
+    operate(
+      request,
+      reply,
+      (account) => {
+        if (!mepOpen(kind)) throw new OrderError(400, 'MARKET_CLOSED', 'El mercado de dólar MEP está cerrado');
+        const usd = Number(body(request).quantity);
+        if (!Number.isFinite(usd) || usd <= 0) throw new OrderError(400, 'INVALID_AMOUNT', 'Ingresá un monto válido');
+        const usdCents = cents(usd);
+        if (usdCents < MEP_MINIMUM_CENTS) throw underMinimum();
+        if (usdCents > availability(state, account).availableCash('usdMep'))
+          throw new OrderError(400, 'INSUFFICIENT_BUYING_POWER', 'No tenés dólares MEP suficientes');
+        const { bid } = mepPrice(kind);
+        const pesosCents = Math.round(usdCents * bid);
+        account.cash.usdMep -= usdCents;
+        account.cash.ars += pesosCents;
+        lastMepSale.set(account.id_account, Date.now());
+        return mepOrder(account, 'SELL', kind, usdCents, pesosCents, bid);
+      },
+      { sentenceInMessage: true },
+    );
 
   /** `byPesos`: the quantity is the pesos to spend; otherwise the dollars to buy. */
-  const buy = (kind: Kind, byPesos: boolean) => async (request: FastifyRequest, reply: FastifyReply) =>
-    operate(request, reply, (account) => {
-      if (!mepOpen(kind)) throw new OrderError(400, 'MARKET_CLOSED', 'El mercado de dólar MEP está cerrado');
-      const { quantity, type } = body(request);
-      if (byPesos && type !== undefined && type !== 'BUY') throw new OrderError(400, 'INVALID_SIDE', 'La operación debe ser BUY');
-      const value = Number(quantity);
-      if (!Number.isFinite(value) || value <= 0) throw new OrderError(400, 'INVALID_AMOUNT', 'Ingresá un monto válido');
-      const { ask } = mepPrice(kind);
-      const pesosCents = byPesos ? cents(value) : Math.round(cents(value) * ask);
-      const usdCents = byPesos ? Math.floor(pesosCents / ask) : cents(value);
-      if (usdCents <= 0) throw new OrderError(400, 'INVALID_AMOUNT', 'El monto no alcanza para comprar dólares');
-      if (pesosCents > availability(state, account).availableCash('ars'))
-        throw new OrderError(400, 'INSUFFICIENT_BUYING_POWER', 'No tenés pesos suficientes');
-      account.cash.ars -= pesosCents;
-      account.cash.usdMep += usdCents;
-      return mepOrder(account, 'BUY', kind, usdCents, pesosCents, ask);
-    });
+  const buy = (kind: Kind, byPesos: boolean) => async (request: FastifyRequest, reply: FastifyReply) => {
+    const account = sessionOf(request).account;
+    const soldAt = account ? lastMepSale.get(account.id_account) : undefined;
+    if (kind === 'open' && soldAt !== undefined && Date.now() - soldAt < PARKING_MS)
+      return fail(reply, 400, MEP_PARKING_CODE, 'No podés comprar dólar MEP a precio estimado hasta 15 días después de una venta');
+    return operate(
+      request,
+      reply,
+      (account) => {
+        if (!mepOpen(kind)) throw new OrderError(400, 'MARKET_CLOSED', 'El mercado de dólar MEP está cerrado');
+        const { quantity, type } = body(request);
+        if (byPesos && type !== undefined && type !== 'BUY') throw new OrderError(400, 'INVALID_SIDE', 'La operación debe ser BUY');
+        const value = Number(quantity);
+        if (!Number.isFinite(value) || value <= 0) throw new OrderError(400, 'INVALID_AMOUNT', 'Ingresá un monto válido');
+        const { ask } = mepPrice(kind);
+        const pesosCents = byPesos ? cents(value) : Math.round(cents(value) * ask);
+        const usdCents = byPesos ? Math.floor(pesosCents / ask) : cents(value);
+        if (usdCents < MEP_MINIMUM_CENTS) throw underMinimum();
+        if (pesosCents > availability(state, account).availableCash('ars'))
+          throw new OrderError(400, 'INSUFFICIENT_BUYING_POWER', 'No tenés pesos suficientes');
+        account.cash.ars -= pesosCents;
+        account.cash.usdMep += usdCents;
+        return mepOrder(account, 'BUY', kind, usdCents, pesosCents, ask);
+      },
+      { sentenceInMessage: true },
+    );
+  };
 
   app.post(paths.sellOpenMep, sell('open'));
   app.post(paths.sellCloseMep, sell('close'));

@@ -5,8 +5,7 @@ import { useAppSelector } from '../core/store/hooks';
 import { AppOverlay } from './AppOverlay';
 import { PagePreloader } from './PagePreloader';
 import { QuotesOfflineNotice } from '../ui/components/QuotesOfflineNotice';
-import { QuickOperationSlot } from '../markets/hooks/quickOperationSlot';
-import { QuickOperationSlotProvider } from '../markets/search/quickOperationSlot';
+import { QuickOperationSlotProvider } from '../markets/hooks/quickOperationSlot';
 import { HeaderSearchSlotProvider } from './layouts/headerSearchSlot';
 import { LazySearchSheet, openQuickOperationLazily } from './shellSlots';
 
@@ -32,7 +31,6 @@ function LazyGlobalDialog() {
 export function AppShell() {
   return (
     <QuickOperationSlotProvider open={openQuickOperationLazily}>
-      <QuickOperationSlot.Provider value={openQuickOperationLazily}>
       <HeaderSearchSlotProvider sheet={LazySearchSheet}>
         {/* Only the screen waits for its chunk; the overlay and dialog stay mounted meanwhile. */}
         <Suspense fallback={<PagePreloader />}>
@@ -42,7 +40,6 @@ export function AppShell() {
         <AppOverlay />
         <LazyGlobalDialog />
       </HeaderSearchSlotProvider>
-      </QuickOperationSlot.Provider>
     </QuickOperationSlotProvider>
   );
 }

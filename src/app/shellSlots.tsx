@@ -1,6 +1,6 @@
 import { lazy, Suspense, useState } from 'react';
 import type { HeaderSearchSheetProps } from './layouts/headerSearchSlot';
-import type { OpenQuickOperation } from '../markets/search/quickOperationSlot';
+import type { QuickOperationOpener } from '../markets/hooks/quickOperationSlot';
 
 // Both are fetched the first time they are needed: the first load of every screen stays light.
 const SearchModal = lazy(() => import('../markets/search/SearchModal').then((m) => ({ default: m.SearchModal })));
@@ -17,6 +17,9 @@ export function LazySearchSheet(props: HeaderSearchSheetProps) {
   );
 }
 
-export const openQuickOperationLazily: OpenQuickOperation = (listing, deps) => {
-  void import('../trading/quickOperation/openQuickOperation').then((m) => m.openQuickOperation(listing, deps));
+// Fetched on the first quick operation: most visits never open one.
+export const openQuickOperationLazily: QuickOperationOpener = (listing, deps) => {
+  import('../trading/quickOperation/openQuickOperation')
+    .then((m) => m.openQuickOperation(listing, deps))
+    .catch((error: unknown) => console.error(error));
 };

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiClient } from '../../core/api/apiClient';
-import { QuickOperationSlotProvider } from '../../markets/search/quickOperationSlot';
+import { QuickOperationSlotProvider } from '../../markets/hooks/quickOperationSlot';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import type { SearchResultGroup } from './searchTickers';
 import { NO_RESULTS_TEXT, SearchV2 } from './SearchV2';

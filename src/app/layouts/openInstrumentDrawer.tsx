@@ -2,6 +2,7 @@ import { lazy, Suspense } from 'react';
 import type { AppDispatch } from '../../core/store/appStore';
 import { openRightDrawer } from '../../core/store/rightDrawerSlice';
 import type { MarketTicker } from '../../markets/store/marketsSlice';
+import { fetchBondFlowCheck } from '../../trading/calculator/bondCalculatorThunks';
 import { UiSpinner } from '../../ui/components/UiSpinner';
 import { DrawerLayout } from './DrawerLayout';
 
@@ -15,10 +16,11 @@ function InstrumentDrawerPanel(props: { id: string; ticker: MarketTicker }) {
 }
 
 /**
- * Shows an instrument in the right-hand drawer, without close callback or close button.
- * Bonds will first ask for their cash-flow check once the calculator's thunk is in the app.
+ * Shows an instrument in the right-hand drawer, without close callback or close button. A bond
+ * first asks whether its cash flow is held, which its calculator shortcut follows.
  */
 export function openInstrumentDrawer(instrument_code: string, ticker: MarketTicker, dispatch: AppDispatch): void {
+  if (ticker.instrument_type === 'BONOS_PUBLICOS' || ticker.instrument_type === 'BONOS_CORP') void dispatch(fetchBondFlowCheck(instrument_code, false));
   dispatch(
     openRightDrawer(
       <DrawerLayout withHeader={false}>

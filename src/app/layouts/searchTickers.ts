@@ -13,7 +13,6 @@ export interface SearchResultGroup {
 export const SEARCH_DEBOUNCE_MS = 500;
 
 /** The groups a quick operation can trade. */
-export { QUICK_OPERATION_TYPES } from '../../core/quickPurchase';
 
 interface SearchCallbacks {
   onLoading: (loading: boolean) => void;

@@ -1,4 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import Cookies from 'js-cookie';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiClient } from '../../core/api/apiClient';
 import { settings } from '../../core/settings';
@@ -169,6 +171,29 @@ describe('on phones', () => {
     await buyOne();
     expect(await screen.findByText('Confirmar orden de compra')).toBeInTheDocument();
     expect(screen.queryByText('¡Tu orden fue enviada con éxito!')).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['a share', 'GGAL', 'ACCIONES', true],
+    ['a bill', 'S31E7', 'LETRAS', false],
+  ])('on %s, offers the quick-buy switch only where the quick operation trades', async (_case, code, type, offered) => {
+    Cookies.remove('compra_rapida', { path: '/' });
+    renderWithProviders(<InstrumentDetailRoute />, {
+      store,
+      route: `/market/${type}/${code}`,
+      path: '/market/:instrument_type/:id',
+      extraRoutes: { '/quick-operation': <p>operación rápida</p> },
+    });
+    await waitFor(() => expect(detail()?.instrument_code).toBe(code));
+    const quickBuy = screen.queryByRole('switch', { name: 'Compra rápida' });
+    if (!offered) {
+      expect(quickBuy).not.toBeInTheDocument();
+      return;
+    }
+    await waitFor(() => expect(quickBuy).toBeEnabled());
+    await userEvent.click(quickBuy as HTMLElement);
+    expect(await screen.findByText('operación rápida')).toBeInTheDocument();
+    expect(Cookies.get('compra_rapida')).toBe('true');
   });
 
   it('shows the not-found view for a code that names no instrument', async () => {

@@ -1,5 +1,7 @@
 import type { InstrumentDrawerSlots } from '../../markets/detail/InstrumentDetailDrawer';
 import type { DetailSlots } from '../../markets/detail/detailSlots';
+import { BondCalculatorShortcut } from '../../trading/calculator/BondCalculatorShortcut';
+import { fetchBondFlowCheck } from '../../trading/calculator/bondCalculatorThunks';
 import { FundOrderConfirmModal } from '../../trading/confirmation/FundOrderConfirmModal';
 import { OrderConfirmation } from '../../trading/confirmation/OrderConfirmation';
 import { OrderConfirmModal } from '../../trading/confirmation/OrderConfirmModal';
@@ -23,6 +25,8 @@ export const detailSlots: DetailSlots = {
   ),
   reviewSheet: ({ fund, infoLabel, onClose }) =>
     fund ? <FundOrderConfirmModal onClose={onClose} infoLabel={infoLabel} /> : <OrderConfirmModal onClose={onClose} />,
+  checkBondFlow: (instrumentCode) => fetchBondFlowCheck(instrumentCode, false),
+  calculatorShortcut: ({ instrumentType }) => <BondCalculatorShortcut instrumentType={instrumentType} />,
 };
 
 export const drawerSlots: InstrumentDrawerSlots = detailSlots;

@@ -91,13 +91,17 @@ describe('route table', () => {
   });
 
   it.each([
-    ['/quick-operation', 'Operación rápida'],
     ['/tamsu-gold', 'Tamsu Gold'],
     ['/profile/personal-data', 'Datos personales'],
   ])('phone-only %s shows its screen on a phone', async (path, title) => {
     const { router } = open(path, { width: 390 });
     expect(await heading(title)).toBeInTheDocument();
     expect(router.state.location.pathname).toBe(path);
+  });
+
+  it('a typed /quick-operation on a phone has no listing to trade and leaves for the market', async () => {
+    const { router } = open('/quick-operation', { width: 390 });
+    await waitFor(() => expect(router.state.location.pathname).toBe('/market/ACCIONES'));
   });
 
   it.each([390, 1280])('the deposit page is served at %i pixels, not redirected', async (width) => {
@@ -119,8 +123,8 @@ describe('route table', () => {
   });
 
   it.each([
-    ['/market/cable', 'Dólar cable a MEP'],
-    ['/market/cable/confirm-operation', 'Confirmá la conversión'],
+    ['/market/cable', 'Convertir DOLAR CABLE'],
+    ['/market/cable/confirm-operation', 'Convertir DOLAR CABLE'],
     ['/market/ACCIONES', 'Mercado'],
     ['/market/ACCIONES/GGAL', 'Detalle del instrumento'],
     ['/movements/AL30', 'Movimientos del instrumento'],

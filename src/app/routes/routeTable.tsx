@@ -40,7 +40,27 @@ const AccountOpeningScreen = lazyScreen(() =>
   import('../../account/onboarding/AccountOpeningScreen').then((m) => m.AccountOpeningScreen),
 );
 const WalletScreen = lazyScreen(() => import('../../wallet/screen/WalletScreen').then((m) => m.WalletScreen));
+const QuickOperationScreen = lazyScreen(() =>
+  import('../../trading/quickOperation/QuickOperationScreen').then((m) => m.QuickOperationScreen),
+);
 const DepositScreen = lazyScreen(() => import('../../wallet/deposit/DepositScreen').then((m) => m.DepositScreen));
+const MepDollarScreen = lazyScreen(() => import('../../trading/mep/MepDollarScreen').then((m) => m.MepDollarScreen));
+const CableConversionScreen = lazyScreen(() =>
+  import('../../trading/cable/CableConversionScreen').then((m) => m.CableConversionScreen),
+);
+const CableConversionConfirmScreen = lazyScreen(() =>
+  import('../../trading/cable/CableConversionConfirmScreen').then((m) => m.CableConversionConfirmScreen),
+);
+const CableConversionSuccessScreen = lazyScreen(() =>
+  import('../../trading/cable/CableConversionSuccessScreen').then((m) => m.CableConversionSuccessScreen),
+);
+const BondCalculatorScreen = lazyScreen(() =>
+  import('../../trading/calculator/BondCalculatorScreen').then((m) => m.BondCalculatorScreen),
+);
+const BondAnalysisResultRoute = lazyScreen(() =>
+  import('../../trading/calculator/BondAnalysisResultScreen').then((m) => m.BondAnalysisResultRoute),
+);
+const InvestmentScreen = lazyScreen(() => import('../../trading/investment/InvestmentScreen').then((m) => m.InvestmentRoute));
 const OrderDetailScreen = lazyScreen(() =>
   import('../../trading/orders/OrderDetailScreen').then((m) => m.OrderDetailScreen),
 );
@@ -66,31 +86,23 @@ const pending = (title: string, screen: string) => ({ pending: { title, screen }
  */
 export const routeEntries: RouteEntry[] = [
   { path: routePaths.home, guarded: true, ...pending('Inicio', 'HomeScreen') },
-  { path: routePaths.calculator, guarded: true, ...pending('Calculadora de bonos', 'BondCalculatorScreen') },
-  { path: routePaths.calculatorResult, guarded: true, ...pending('Resultado del análisis', 'BondAnalysisResultScreen') },
-  { path: routePaths.quickOperation, guarded: true, phoneOnlyRedirect: routePaths.home, ...pending('Operación rápida', 'QuickOperationScreen') },
+  { path: routePaths.calculator, guarded: true, screen: BondCalculatorScreen },
+  { path: routePaths.calculatorResult, guarded: true, screen: BondAnalysisResultRoute },
+  { path: routePaths.quickOperation, guarded: true, phoneOnlyRedirect: routePaths.home, screen: QuickOperationScreen },
   { path: routePaths.orderConfirm, guarded: true, phoneOnlyRedirect: routePaths.home, screen: OrderConfirmScreen },
   { path: routePaths.premium, guarded: true, phoneOnlyRedirect: routePaths.home, screen: PremiumSegmentScreen },
-  { path: routePaths.investment, guarded: true, phoneOnlyRedirect: routePaths.home, ...pending('Inversión sugerida', 'InvestmentScreen') },
+  { path: routePaths.investment, guarded: true, phoneOnlyRedirect: routePaths.home, screen: InvestmentScreen },
   {
     path: routePaths.orderDetail,
     guarded: true,
     phoneOnlyRedirect: marketTypePath(DEFAULT_MARKET_TYPE),
     screen: OrderDetailScreen,
   },
-  { path: routePaths.marketMep, guarded: true, ...pending('Dólar MEP', 'MepDollarScreen') },
+  { path: routePaths.marketMep, guarded: true, screen: MepDollarScreen },
   { path: routePaths.marketMepAlias, guarded: true, redirect: routePaths.marketMep },
-  { path: routePaths.cable, guarded: true, ...pending('Dólar cable a MEP', 'CableConversionScreen') },
-  {
-    path: routePaths.cableConfirm,
-    guarded: true,
-    ...pending('Confirmá la conversión', 'CableConversionConfirmScreen'),
-  },
-  {
-    path: routePaths.cableSuccess,
-    guarded: true,
-    ...pending('Conversión enviada', 'CableConversionSuccessScreen'),
-  },
+  { path: routePaths.cable, guarded: true, screen: CableConversionScreen },
+  { path: routePaths.cableConfirm, guarded: true, screen: CableConversionConfirmScreen },
+  { path: routePaths.cableSuccess, guarded: true, screen: CableConversionSuccessScreen },
   { path: routePaths.instrumentDetail, guarded: true, screen: InstrumentDetailRoute },
   { path: routePaths.marketType, guarded: true, screen: lazyScreen(() => import('./MarketRoute').then((m) => m.MarketRoute)) },
   { path: routePaths.market, guarded: true, redirect: marketTypePath(DEFAULT_MARKET_TYPE) },

@@ -95,6 +95,11 @@ function DesktopChart() {
   );
 }
 
+function DetailCalculatorShortcut({ slots }: { slots: DetailSlots }) {
+  const type = useAppSelector(selectDetailType);
+  return <>{slots.calculatorShortcut?.({ instrumentType: type })}</>;
+}
+
 function DesktopTitle() {
   const shortTicker = useAppSelector(selectDetailShortTicker);
   const name = useAppSelector(selectDetailName);
@@ -180,6 +185,7 @@ export function InstrumentDetailDesktop({ slots, ready }: InstrumentDetailDeskto
           </Typography>
         </ButtonBase>
         <div className="detail-header-actions">
+          <DetailCalculatorShortcut slots={slots} />
           <DetailFavoriteStar />
         </div>
       </div>

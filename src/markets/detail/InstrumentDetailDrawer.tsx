@@ -61,8 +61,8 @@ interface ShownOrder {
   fromReview: boolean;
 }
 
-/** The drawer's own header row: the ticker search, starting on the shown ticker, and the star. */
-function DrawerHeader({ onPick }: { onPick: (id: string, listing: MarketTicker) => void }) {
+/** The drawer's own header row: the ticker search, starting on the shown ticker, the calculator and the star. */
+function DrawerHeader({ onPick, slots, instrumentType }: { onPick: (id: string, listing: MarketTicker) => void; slots: DetailSlots; instrumentType: string | undefined }) {
   const shortTicker = useAppSelector(selectDetailShortTicker);
   return (
     <div className="drawer-detail-header">
@@ -77,6 +77,7 @@ function DrawerHeader({ onPick }: { onPick: (id: string, listing: MarketTicker) 
         value={shortTicker}
         onClickMarket={onPick}
       />
+      {slots.calculatorShortcut?.({ instrumentType })}
       <DetailFavoriteStar />
     </div>
   );
@@ -207,7 +208,7 @@ export function InstrumentDetailDrawer({ id: openedId, ticker: openedTicker, slo
           </Typography>
           <CandleChartIcon size={20} />
         </ButtonBase>
-        <DrawerHeader onPick={pick} />
+        <DrawerHeader onPick={pick} slots={slots} instrumentType={ticker.instrument_type} />
         {failed && (
           <div className="drawer-listings-error" role="alert">
             <Typography variant="textS" component="p">

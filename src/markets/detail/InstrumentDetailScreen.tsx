@@ -28,6 +28,7 @@ import type { DetailSlots } from './detailSlots';
 import { DetailUnavailable } from './DetailUnavailable';
 import { InstrumentDetailDesktop } from './InstrumentDetailDesktop';
 import { InstrumentDetailMobile } from './InstrumentDetailMobile';
+import { QuickBuySwitch } from './QuickBuySwitch';
 import { useDetailInstrument } from './useDetailInstrument';
 import './instrumentDetail.css';
 
@@ -81,6 +82,11 @@ export function InstrumentDetailScreen({ slots }: InstrumentDetailScreenProps) {
 
   const { loaded: listingsLoaded, retry } = useDetailInstrument(id, routeType);
 
+  const isBondRoute = routeType !== undefined && BOND_TYPES.has(routeType);
+  useEffect(() => {
+    if (isBondRoute && detailCode === id && slots.checkBondFlow) void dispatch(slots.checkBondFlow(id));
+  }, [dispatch, detailCode, id, isBondRoute, slots]);
+
   const scheduleKey = detailScheduleKey(routeType, detailTerm);
   const marketOpen = useMarketOpen(scheduleKey);
   const schedule = useMarketSchedule(scheduleKey);
@@ -117,14 +123,17 @@ export function InstrumentDetailScreen({ slots }: InstrumentDetailScreenProps) {
         {unknown ? (
           <DetailUnavailable failed={listingsFailed} onRetry={retry} />
         ) : isMobile ? (
-          <InstrumentDetailMobile
-            slots={slots}
-            portfolio={holdings}
-            ready={ready}
-            openConfirmModal={confirmOpen}
-            fciAlmostTotal={fullRedemption}
-            onOpenConfirmModal={onOpenConfirmModal}
-          />
+          <>
+            <QuickBuySwitch instrumentType={routeType} />
+            <InstrumentDetailMobile
+              slots={slots}
+              portfolio={holdings}
+              ready={ready}
+              openConfirmModal={confirmOpen}
+              fciAlmostTotal={fullRedemption}
+              onOpenConfirmModal={onOpenConfirmModal}
+            />
+          </>
         ) : (
           <InstrumentDetailDesktop slots={slots} portfolio={holdings} ready={ready} />
         )}

@@ -6,7 +6,6 @@ import type { ConfirmationRow, HistoricPrice, MarketTicker, Order, OrderDraft } 
 import { isTerm, sheetGrossAmount } from '../store/orderDraftRules';
 
 export const BOND_TYPES: ReadonlySet<string> = new Set(['BONOS_PUBLICOS', 'BONOS_CORP']);
-export const QUICK_BUY_TYPES: ReadonlySet<string> = new Set(['BONOS_CORP', 'BONOS_PUBLICOS', 'CEDEARS', 'ACCIONES', 'LETRAS']);
 export const chartPeriods = ['3M', '1A', '3A'] as const;
 export type ChartPeriod = (typeof chartPeriods)[number];
 

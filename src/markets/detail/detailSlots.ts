@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { AppThunk } from '../../core/store/appStore';
 import type { ConfirmationRow, MarketTicker, Order } from '../store/marketsSlice';
 
 export interface TradingPanelSlotProps {
@@ -33,6 +34,11 @@ export interface ReviewSheetSlotProps {
   onClose: () => void;
 }
 
+export interface CalculatorShortcutSlotProps {
+  /** The shown bond's type. */
+  instrumentType: string | undefined;
+}
+
 /**
  * The trading wing's parts of the instrument detail. The route that composes the page hands
  * them in, so the detail knows where they go and not what they are.
@@ -48,4 +54,8 @@ export interface DetailSlots {
   confirmation: (props: ConfirmationSlotProps) => ReactNode;
   /** The review of the draft in the phone's bottom sheet, mounted only while it is open. */
   reviewSheet: (props: ReviewSheetSlotProps) => ReactNode;
+  /** Asks whether the broker holds a bond's cash flow; the calculator shortcuts show only then. */
+  checkBondFlow?: (instrumentCode: string) => AppThunk<unknown>;
+  /** The bond-calculator shortcut of the desktop header. */
+  calculatorShortcut?: (props: CalculatorShortcutSlotProps) => ReactNode;
 }

@@ -1,7 +1,6 @@
-import { createContext, useContext } from 'react';
+import { createContext, createElement, useContext, type ReactNode } from 'react';
 import type { NavigateFunction } from 'react-router';
-import { openInstrumentDrawer } from '../../app/layouts/openInstrumentDrawer';
-import { routePaths } from '../../core/routes/routes';
+import { instrumentDetailPath, routePaths } from '../../core/routes/routes';
 import type { AppDispatch } from '../../core/store/appStore';
 import type { MarketTicker } from '../store/marketsSlice';
 
@@ -15,10 +14,14 @@ export interface QuickOperationOpenerDeps {
 
 export type QuickOperationOpener = (listing: MarketTicker, deps: QuickOperationOpenerDeps) => void;
 
-/** Without the trading wing's panel: the phone route still, the instrument in the drawer on wider screens. */
-const withoutPanel: QuickOperationOpener = (listing, { dispatch, navigate, isMobile, from }) => {
+/**
+ * Without the trading wing's panel (a screen mounted outside the app's frame): the phone route
+ * still, the instrument's detail on wider screens. The drawer is not reached from here: it holds
+ * the searches that open the quick operation.
+ */
+const withoutPanel: QuickOperationOpener = (listing, { navigate, isMobile, from }) => {
   if (!isMobile) {
-    openInstrumentDrawer(listing.instrument_code ?? '', listing, dispatch);
+    navigate(instrumentDetailPath(listing.instrument_type, listing.instrument_code));
     return;
   }
   if (from !== undefined) sessionStorage.setItem('lastPage', from);
@@ -32,3 +35,7 @@ const withoutPanel: QuickOperationOpener = (listing, { dispatch, navigate, isMob
 export const QuickOperationSlot = createContext<QuickOperationOpener>(withoutPanel);
 
 export const useQuickOperationOpener = (): QuickOperationOpener => useContext(QuickOperationSlot);
+
+export function QuickOperationSlotProvider({ open, children }: { open: QuickOperationOpener; children?: ReactNode }) {
+  return createElement(QuickOperationSlot.Provider, { value: open }, children);
+}

@@ -7,7 +7,7 @@ import type { SearchResultGroup } from '../../app/layouts/searchTickers';
 import { SearchV2 } from '../../app/layouts/SearchV2';
 import { setMarketDetail, setOrderDraft, setShortTickerData, type MarketTicker, type OrderDraft } from '../store/marketsSlice';
 import { InstrumentSearchBar, NO_SEARCH_RESULTS, QUICK_PICK_FAILED, type InstrumentSearchBarProps } from './InstrumentSearchBar';
-import { QuickOperationSlotProvider, type OpenQuickOperation } from './quickOperationSlot';
+import { QuickOperationSlotProvider, type QuickOperationOpener as OpenQuickOperation } from '../hooks/quickOperationSlot';
 
 const listing = (short_ticker: string, fields: Partial<MarketTicker> = {}): MarketTicker => ({
   long_ticker: `${short_ticker}-0003-C-CT-${fields.currency ?? 'ARS'}`,

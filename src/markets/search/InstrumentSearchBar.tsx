@@ -16,7 +16,7 @@ import { UiSearchBar } from '../../ui/inputs/UiSearchBar';
 import { followSearchPick } from '../store/draftThunks';
 import type { MarketTicker } from '../store/marketsSlice';
 import { fetchShortTickerData } from '../store/marketsThunks';
-import { useQuickOperationOpener } from './quickOperationSlot';
+import { useQuickOperationOpener } from '../hooks/quickOperationSlot';
 import { hasListings, quickOperationListing, quickPurchaseGroups } from './searchRules';
 import './searchBar.css';
 

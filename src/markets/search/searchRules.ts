@@ -1,4 +1,5 @@
-import { QUICK_OPERATION_TYPES, type SearchResultGroup } from '../../app/layouts/searchTickers';
+import type { SearchResultGroup } from '../../app/layouts/searchTickers';
+import { QUICK_OPERATION_TYPES } from '../../core/quickPurchase';
 import type { MarketTicker } from '../store/marketsSlice';
 
 /** What a search may offer for a quick operation: shares and bonds, in pesos only. */

@@ -210,7 +210,8 @@ const orderDetails = requestFamily({
   error: setGetOrderError,
 });
 const orderCancels = requestFamily({ loading: setCancelOrderLoading, clearError: removeCancelOrderError });
-const cableConversions = requestFamily({ loading: setCableLoading, clearError: removeCableError, error: setCableError });
+// A conversion judges its failures itself, like the sends: one of unknown fate is not a refusal.
+const cableConversions = requestFamily({ loading: setCableLoading, clearError: removeCableError });
 
 // ---------------------------------------------------------------------------
 // Orders
@@ -469,14 +470,35 @@ export const createCaucionOrder =
     });
   };
 
-/** Converts cable dollars to MEP; `cable` holds the reply. Nothing is refreshed afterwards. */
+/** How a conversion request ended; none on a 401 (the page is leaving) or a dropped answer. */
+export type CableResult = 'converted' | 'refused' | 'unconfirmed';
+
+/**
+ * Converts cable dollars to MEP; `cable` holds the reply, `cableError` a refusal (in the HTTP
+ * client's words) or, when no answer tells what the broker did, the unconfirmed marker.
+ * Resolves how this request ended: an earlier reply in `cable` says nothing about it.
+ */
 export const createCableConversion =
-  (quantity: number): AppThunk<Promise<void>> =>
+  (quantity: number): AppThunk<Promise<CableResult | undefined>> =>
   async (dispatch, getState) => {
+    let result: CableResult | undefined;
     await cableConversions.run(dispatch, getState, {
       send: (): Promise<Reply> => apiClient.post(orderPaths.cable, { quantity }),
       land: (reply) => {
-        if (reply) dispatch(setCable(reply.data));
+        if (!reply) return;
+        dispatch(setCable(reply.data));
+        result = 'converted';
+      },
+      failed: (error) => {
+        if (isUnknownFate(error)) {
+          const status = (error as { response?: { status?: number } }).response?.status;
+          dispatch(setCableError({ message: ORDER_UNCONFIRMED, status: status ?? '500' }));
+          result = 'unconfirmed';
+          return;
+        }
+        dispatch(setCableError(toErrorPayload(error)));
+        result = 'refused';
       },
     });
+    return result;
   };

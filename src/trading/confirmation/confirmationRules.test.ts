@@ -46,7 +46,11 @@ describe('rows of the detail lists', () => {
     const listing: MarketTicker = { long_ticker: 'GGAL-0003-C-CT-ARS', ask: 6400, last: 6390 };
     expect(quickOperationRows(draft, listing, costs)[2].value).toBe('6.400,00');
     expect(quickOperationRows({ ...draft, type: 'SELL' }, listing, costs)[2].value).toBe('6.390,00');
-    expect(quickOperationRows(draft, listing, costs)[4]).toEqual({ label: 'Monto a Invertir', value: '12.864,00' });
+    expect(quickOperationRows(draft, listing, costs).slice(3)).toEqual([
+      { label: 'Cantidad de Nominales', value: '2' },
+      { label: 'Comisiones Estimadas', value: '64,00' },
+      { label: 'Monto a Invertir', value: '12.864,00' },
+    ]);
   });
 });
 

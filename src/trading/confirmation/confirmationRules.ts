@@ -77,14 +77,19 @@ export const detailFundRows = (draft: OrderDraft, listing: MarketTicker | undefi
 
 const plain = (value: unknown): string => formatNumber(value, false, false, 2) ?? formatNumber(0) ?? '0,00';
 
-/** The five rows of the quick operation: the estimated price is the side's best, else the last. */
+/**
+ * The rows of the quick operation: the estimated price is the side's best, else the last; the
+ * units are the whole ones the order sends, and `costs` must be theirs, not the typed amount's.
+ */
 export const quickOperationRows = (draft: OrderDraft, listing: MarketTicker | undefined, costs: OrderCosts): ConfirmationRow[] => {
   const buy = draft.type !== 'SELL';
   const sidePrice = buy ? listing?.ask : listing?.bid;
+  const quantity = toFiniteNumber(draft.quantity);
   return [
     { label: 'Especie', value: speciesText(draft.long_ticker ?? listing?.long_ticker, draft.instrument_short_name ?? listing?.instrument_short_name) },
     { label: 'Plazo de liquidación', value: '48hs' },
     { label: 'Precio Estimado', value: plain(sidePrice || listing?.last) },
+    { label: 'Cantidad de Nominales', value: quantity === undefined ? '0' : String(Math.floor(quantity)) },
     { label: 'Comisiones Estimadas', value: plain(costs.fee) },
     { label: `Monto a ${buy ? 'Invertir' : 'Recibir'}`, value: plain(costs.total) },
   ];

@@ -5,8 +5,8 @@ import { QuickOperationPanel } from './QuickOperationPanel';
 /** The quick operation as the right-hand drawer shows it on wider screens. */
 export function QuickOperationDrawer({ listing }: { listing: MarketTicker }) {
   return (
-    <LayoutV2 title={listing.short_ticker} withSearch quickOperation>
-      <QuickOperationPanel listing={listing} />
+    <LayoutV2 title={listing.short_ticker ?? listing.instrument_code} withSearch quickOperation>
+      <QuickOperationPanel instrumentProp={listing} />
     </LayoutV2>
   );
 }
