@@ -83,7 +83,7 @@ describe('addBankAccount', () => {
   });
 
   it.each([
-    ['a key the server refuses', { key: `${MACRO_CBU.slice(0, 21)}2` }, { message: 'CBU or CVU format invalid', status: 400 }],
+    ['a key the server refuses', { key: `${MACRO_CBU.slice(0, 21)}2`, fault: undefined }, { message: 'CBU or CVU format invalid', status: 400 }],
     ['a 503 without a body', { key: MACRO_CBU, fault: { status: 503, body: '' } }, { message: 'Hubo un error', status: 503 }],
   ])('%s stores what the error view reads and calls done with false', async (_, { key, fault }, stored) => {
     if (fault) await sandbox.control.fault({ method: 'POST', path: bankAccountsPath, times: 1, ...fault });
