@@ -79,7 +79,9 @@ function BankAccountCard({ account, deleteMode, onOpen, onDelete }: BankAccountC
   };
   return (
     <UiBox className="comp-bank-account-card" onClick={() => onOpen(account)}>
-      <BrandMark size={40} className="bank-account-mark" />
+      <span className="bank-account-mark" aria-hidden="true">
+        <BrandMark size={40} />
+      </span>
       <div className="bank-account-lines">
         <Typography component="p" variant="textS_bold">
           {entity}
@@ -96,9 +98,10 @@ function BankAccountCard({ account, deleteMode, onOpen, onDelete }: BankAccountC
           <TrashIcon />
         </IconButton>
       ) : (
-        <IconButton className="button-redirect" aria-label={`Extraer a la cuenta ${account.cbu_cvu}`} tabIndex={-1}>
+        // The whole card is the button: this arrow only shows where a tap leads.
+        <span className="button-redirect" aria-hidden="true">
           <ArrowUpRightCircleIcon size={24} color="#0062E1" />
-        </IconButton>
+        </span>
       )}
     </UiBox>
   );
