@@ -15,10 +15,12 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
   window.matchMedia = (query: string) => {
     const min = /min-width:\s*(\d+)px/.exec(query);
     const max = /max-width:\s*(\d+)px/.exec(query);
-    const w = window.innerWidth;
-    const matches = (!min || w >= Number(min[1])) && (!max || w <= Number(max[1]));
     return {
-      matches,
+      // Live, as a real query list is: tests resize the window without a change event.
+      get matches() {
+        const w = window.innerWidth;
+        return (!min || w >= Number(min[1])) && (!max || w <= Number(max[1]));
+      },
       media: query,
       onchange: null,
       addListener: () => {},

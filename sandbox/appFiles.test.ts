@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { sitePagePaths } from './routes/sitePages';
 import { startSandbox, type RunningSandbox } from './server';
 
 // Repetitive enough to compress, long enough to be worth it.
@@ -128,5 +129,19 @@ describe('serving the built app', () => {
       expect(reply.headers.encoding).toBe(encoding);
       expect(decode(reply.body, encoding)).toBe(changed);
     }
+  });
+});
+
+describe("the broker's public pages", () => {
+  it.each([
+    ['the tariff page', sitePagePaths.tariff, /Tarifario vigente[\s\S]*Caución[\s\S]*0,15 %[\s\S]*Caución[\s\S]*0,1 %/],
+    ['the education site', sitePagePaths.education, /Tamsu University/],
+  ])('serves %s itself, not the app fallback', async (_case, urlPath, content) => {
+    const reply = await get(urlPath, 'gzip');
+    expect(reply.status).toBe(200);
+    expect(reply.headers.type).toMatch(/text\/html/);
+    const text = decode(reply.body, reply.headers.encoding);
+    expect(text).not.toBe(html);
+    expect(text).toMatch(content);
   });
 });

@@ -13,6 +13,7 @@ const vite = await createServer({
       '/auth': { target },
       '/storage': { target },
       '/captcha': { target },
+      '/sitio': { target },
       '/__control': { target },
       '/socket.io': { target, ws: true },
     },

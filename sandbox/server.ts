@@ -12,6 +12,7 @@ import { authRoutes } from './routes/auth';
 import { controlRoutes } from './routes/control';
 import { marketRoutes } from './routes/markets';
 import { orderRoutes } from './routes/orders';
+import { sitePageRoutes } from './routes/sitePages';
 import { storageRoutes } from './routes/storage';
 import { transferRoutes } from './routes/transfers';
 import { userRoutes } from './routes/users';
@@ -54,7 +55,7 @@ export const sandboxPaths = {
   searchTicker: '/v1/markets/tickers/search',
 };
 
-const NON_APP_PREFIXES = ['/api', '/auth', '/storage', '/captcha', '/socket.io', '/__control', '/healthz'];
+const NON_APP_PREFIXES = ['/api', '/auth', '/storage', '/captcha', '/socket.io', '/__control', '/healthz', '/sitio'];
 const isAppPath = (pathOnly: string) => !NON_APP_PREFIXES.some((prefix) => pathOnly === prefix || pathOnly.startsWith(`${prefix}/`));
 
 const ALLOWED_HEADERS =
@@ -152,6 +153,8 @@ export const buildApp = (ctx: SandboxContext, staticDir?: string): FastifyInstan
   );
 
   app.register(storageRoutes, { prefix: '/storage/object/public', ctx });
+
+  app.register(sitePageRoutes);
 
   app.post('/captcha/token', async () => ({ token: ctx.state.issueCaptcha() }));
 

@@ -3,7 +3,7 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context';
 import { CCL_TICKER, MEP_TICKER, type Listing } from '../data/catalog';
 import { fail, sessionOf } from '../http/session';
-import { cents, units } from '../state/ledger';
+import { cents, tradeFee, units } from '../state/ledger';
 import { availability, baseOrder, cancelOrder, commitOrder, matchResting, OrderError, orderJson, placeTrade } from '../state/orderEngine';
 import type { Account, OrderRecord } from '../state/state';
 import { isMarketOpen } from './markets';
@@ -18,7 +18,7 @@ export interface OrderPaths {
 }
 
 const FUND_MINIMUM = { ARS: 1000, USD: 10 } as Record<string, number>;
-const CAUTION_MINIMUM = 1000;
+const CAUTION_MINIMUM = 10_000;
 
 export const orderRoutes: FastifyPluginAsync<{ ctx: SandboxContext; paths: OrderPaths }> = async (app, { ctx, paths }) => {
   const { state } = ctx;
@@ -37,14 +37,17 @@ export const orderRoutes: FastifyPluginAsync<{ ctx: SandboxContext; paths: Order
     request: FastifyRequest,
     reply: FastifyReply,
     run: (account: Account) => OrderRecord | Record<string, unknown>,
+    { sentenceInMessage = false } = {},
   ) => {
+    const refuse = (status: number, code: string, detail: string) =>
+      sentenceInMessage ? reply.code(status).send({ message: detail, code, Detalle: detail }) : fail(reply, status, code, detail);
     const { account } = sessionOf(request);
-    if (!account) return fail(reply, 403, 'NO_ACCOUNT', 'Necesitás una cuenta comitente para operar');
+    if (!account) return refuse(403, 'NO_ACCOUNT', 'Necesitás una cuenta comitente para operar');
     try {
       const result = run(account);
       return 'order_id' in result ? { Orden: (result as OrderRecord).order_id } : result;
     } catch (error) {
-      if (error instanceof OrderError) return fail(reply, error.status, error.code, error.detail);
+      if (error instanceof OrderError) return refuse(error.status, error.code, error.detail);
       throw error;
     }
   };
@@ -134,37 +137,48 @@ export const orderRoutes: FastifyPluginAsync<{ ctx: SandboxContext; paths: Order
     }),
   );
 
+  // The caución desk answers a refusal with its sentence in `message` (the app shows it as it
+  // comes), the code beside it.
   app.post('/v2/orders/caucion', { config: { captcha: 'required' } }, async (request, reply) =>
-    operate(request, reply, (account) => {
-      const { currency, amount, term, rate } = body(request);
-      if (currency !== 'ARS') throw new OrderError(400, 'INVALID_CURRENCY', 'Las cauciones se operan en pesos');
-      const listing = market.listingsOf('CAUCION').find((l) => l.days === Number(term));
-      if (!listing) throw new OrderError(400, 'INVALID_TERM', 'El plazo no está disponible');
-      if (!isMarketOpen(ctx, 'CAUCION')) throw new OrderError(400, 'MARKET_CLOSED', 'El mercado de cauciones está cerrado');
-      const pesos = Number(amount);
-      if (!Number.isInteger(pesos) || pesos < CAUTION_MINIMUM)
-        throw new OrderError(400, 'INVALID_AMOUNT', `El monto mínimo es de $ ${CAUTION_MINIMUM} en pesos enteros`);
-      const annual = Number(rate);
-      if (!Number.isFinite(annual) || annual <= 0 || annual > 1000) throw new OrderError(400, 'INVALID_RATE', 'La tasa no es válida');
-      const placed = cents(pesos);
-      if (placed > availability(state, account).availableCash('ars'))
-        throw new OrderError(400, 'INSUFFICIENT_BUYING_POWER', 'No tenés saldo suficiente');
-      const days = listing.days ?? 1;
-      const interest = Math.round((placed * annual * days) / 100 / 365);
-      const order = baseOrder(account, listing, 'CAUCION', {
-        status: 'EXECUTED',
-        cashKey: 'ars',
-        settlement_days: 0,
-        set_price: annual,
-        set_amount: pesos,
-        result_price: annual,
-        result_quantity: days,
-        result_amount: units(placed + interest),
-      });
-      account.cash.ars -= placed;
-      commitOrder(state, order);
-      return order;
-    }),
+    operate(
+      request,
+      reply,
+      (account) => {
+        const { currency, amount, term, rate } = body(request);
+        if (currency !== 'ARS') throw new OrderError(400, 'INVALID_CURRENCY', 'Las cauciones se operan en pesos');
+        const listing = market.listingsOf('CAUCION').find((l) => l.days === Number(term));
+        if (!listing) throw new OrderError(400, 'INVALID_TERM', 'El plazo elegido no está disponible');
+        if (!isMarketOpen(ctx, 'CAUCION')) throw new OrderError(400, 'MARKET_CLOSED', 'El mercado de cauciones está cerrado');
+        const pesos = Number(amount);
+        if (!Number.isInteger(pesos) || pesos <= 0) throw new OrderError(400, 'INVALID_AMOUNT', 'Ingresá un monto en pesos enteros');
+        if (pesos < CAUTION_MINIMUM)
+          throw new OrderError(400, 'MIN_AMOUNT', `El monto mínimo para colocar es de ${CAUTION_MINIMUM.toLocaleString('es-AR')} pesos`);
+        const annual = Number(rate);
+        if (!Number.isFinite(annual) || annual <= 0 || annual > 1000) throw new OrderError(400, 'INVALID_RATE', 'La tasa no es válida');
+        const placed = cents(pesos);
+        // The fee is charged when the money is placed: both leave the account together or not at all.
+        const fee = tradeFee(sessionOf(request).user.tier, listing, 'SELL', placed);
+        if (placed + fee > availability(state, account).availableCash('ars'))
+          throw new OrderError(400, 'INSUFFICIENT_BUYING_POWER', 'No tenés saldo suficiente para cubrir el monto y la comisión');
+        const days = listing.days ?? 1;
+        const interest = Math.round((placed * annual * days) / 100 / 365);
+        const order = baseOrder(account, listing, 'CAUCION_COLOCADORA', {
+          status: 'EXECUTED',
+          cashKey: 'ars',
+          settlement_days: 0,
+          set_price: annual,
+          set_quantity: days,
+          set_amount: -pesos,
+          result_price: annual,
+          result_quantity: days,
+          result_amount: units(placed + interest),
+        });
+        account.cash.ars -= placed + fee;
+        commitOrder(state, order);
+        return order;
+      },
+      { sentenceInMessage: true },
+    ),
   );
 
   app.post('/v2/orders/dolar/canje', async (request, reply) =>
@@ -199,6 +213,7 @@ export const orderRoutes: FastifyPluginAsync<{ ctx: SandboxContext; paths: Order
     const factor = kind === 'open' ? [1, 1] : kind === 'close' ? [0.996, 1.004] : [0.99, 1.01];
     return { bid: Math.round(bid * factor[0] * 100) / 100, ask: Math.round(ask * factor[1] * 100) / 100 };
   };
+  const MEP_KIND_LABELS: Record<Kind, string> = { open: 'a precio estimado', close: 'a precio asegurado', overnight: 'fuera de horario' };
   const mepOpen = (kind: Kind) => isMarketOpen(ctx, kind === 'overnight' ? 'OVERNIGHT' : 'MEP');
 
   const mepOrder = (account: Account, side: 'BUY' | 'SELL', kind: Kind, usdCents: number, pesosCents: number, price: number) => {
@@ -206,7 +221,7 @@ export const orderRoutes: FastifyPluginAsync<{ ctx: SandboxContext; paths: Order
     const order = baseOrder(account, listing, side, {
       status: 'EXECUTED',
       cashKey: side === 'BUY' ? 'ars' : 'usdMep',
-      order_type_label: side === 'BUY' ? `Compra de dólar MEP (${kind})` : `Venta de dólar MEP (${kind})`,
+      order_type_label: `${side === 'BUY' ? 'Compra' : 'Venta'} de dólar MEP ${MEP_KIND_LABELS[kind]}`,
       currency: 'USD',
       set_price: price,
       set_quantity: units(usdCents),

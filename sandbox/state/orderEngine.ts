@@ -42,7 +42,7 @@ const LABELS: Record<string, string> = {
   SELL: 'Venta',
   FUND: 'Suscripción',
   REDEMPTION: 'Rescate',
-  CAUCION: 'Caución colocadora',
+  CAUCION_COLOCADORA: 'Caución colocadora',
 };
 
 export const baseOrder = (

@@ -31,6 +31,8 @@ export interface Settings {
   CHART_STORAGE_URL: string;
   CHART_CLIENT_ID: string;
   TARIFF_PAGE_URL: string;
+  /** The broker's education site. */
+  EDUCATION_SITE_URL: string;
   /** Where "Quiero hablar con un asesor" of the premium segment writes to. */
   PREMIUM_ADVISOR_EMAIL: string;
   /** The broker's terms page, linked from the account opening. */
@@ -76,7 +78,9 @@ export const settings: Settings = {
   PUSH_CONFIG: pick('PUSH_CONFIG', ''),
   CHART_STORAGE_URL: pick('CHART_STORAGE_URL', ''),
   CHART_CLIENT_ID: pick('CHART_CLIENT_ID', 'tamsu-sandbox'),
-  TARIFF_PAGE_URL: pick('TARIFF_PAGE_URL', '/tarifas'),
+  // The sandbox serves stand-ins of the broker's public pages under "/sitio".
+  TARIFF_PAGE_URL: pick('TARIFF_PAGE_URL', `${pageOrigin()}/sitio/tarifario`),
+  EDUCATION_SITE_URL: pick('EDUCATION_SITE_URL', `${pageOrigin()}/sitio/educacion`),
   PREMIUM_ADVISOR_EMAIL: pick('PREMIUM_ADVISOR_EMAIL', 'asesores@tamsu.com.ar'),
   TERMS_URL: pick('TERMS_URL', '/terminos-y-condiciones'),
   DESKTOP_ENABLED: pick('DESKTOP_ENABLED', 'false'),

@@ -1,11 +1,9 @@
 import type { ReactNode } from 'react';
 import Dialog from '@mui/material/Dialog';
 import Typography from '@mui/material/Typography';
-import { useNavigate } from 'react-router';
 import { classNames } from '../../ui/components/classNames';
-import { ButtonText } from '../../ui/components/ErrorResultView';
+import { ResultButtons, useFollow } from '../../ui/components/ResultButtons';
 import { SlideUp } from '../../ui/components/SlideUp';
-import { UiButton, UiButtonSize, UiButtonVariant } from '../../ui/components/UiButton';
 import type { PremiumFeeRow } from '../../ui/constants/constants';
 import './premium.css';
 
@@ -37,11 +35,7 @@ function FullModalContent({
   onClickSecondaryButton,
   urlSecondaryButton,
 }: FullModalProps) {
-  const navigate = useNavigate();
-  const follow = (handler: (() => unknown) | undefined, url: string | undefined) => () => {
-    handler?.();
-    if (url) navigate(url);
-  };
+  const follow = useFollow();
 
   return (
     <>
@@ -76,21 +70,18 @@ function FullModalContent({
           </Typography>
         )}
       </div>
-      <div className="buttons-wrapper">
+      <ResultButtons
+        textPrimaryButton={textPrimaryButton}
+        onPrimary={follow(onClickPrimaryButton, urlPrimaryButton)}
+        textSecondaryButton={textSecondaryButton}
+        onSecondary={follow(onClickSecondaryButton, urlSecondaryButton)}
+      >
         {legend && (
           <Typography component="p" variant="textXS" className="legend">
             {legend}
           </Typography>
         )}
-        <UiButton size={UiButtonSize.Full} variant={UiButtonVariant.Primary} onClick={follow(onClickPrimaryButton, urlPrimaryButton)}>
-          <ButtonText>{textPrimaryButton}</ButtonText>
-        </UiButton>
-        {textSecondaryButton && (
-          <UiButton size={UiButtonSize.Full} variant={UiButtonVariant.Secondary} onClick={follow(onClickSecondaryButton, urlSecondaryButton)}>
-            <ButtonText>{textSecondaryButton}</ButtonText>
-          </UiButton>
-        )}
-      </div>
+      </ResultButtons>
     </>
   );
 }

@@ -95,7 +95,7 @@ export const routeEntries: RouteEntry[] = [
     ...pending('Conversión enviada', 'CableConversionSuccessScreen'),
   },
   { path: routePaths.instrumentDetail, guarded: true, screen: InstrumentDetailRoute },
-  { path: routePaths.marketType, guarded: true, screen: lazyScreen(() => import('../../markets/screen/MarketScreen').then((m) => m.MarketPage)) },
+  { path: routePaths.marketType, guarded: true, screen: lazyScreen(() => import('./MarketRoute').then((m) => m.MarketRoute)) },
   { path: routePaths.market, guarded: true, redirect: marketTypePath(DEFAULT_MARKET_TYPE) },
   {
     path: routePaths.personalData,

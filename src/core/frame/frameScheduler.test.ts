@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { afterNextFrame, cancelFrame, createFrameBatch, requestFrame } from './frameScheduler';
+import { afterNextFrame, cancelFrame, createFrameBatch, createPacedBatch, requestFrame } from './frameScheduler';
 
 const manualFrames = () => {
   const queued = new Map<number, () => void>();
@@ -48,6 +48,61 @@ describe('frame batch', () => {
     batch.cancel();
     frames.run();
     expect(deliver).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('paced batch', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const paced = () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const frames = manualFrames();
+    const deliver = vi.fn();
+    let now = 5_000;
+    const batch = createPacedBatch<number>(deliver, 1000, frames, () => now);
+    const pass = (ms: number) => {
+      now += ms;
+      vi.advanceTimersByTime(ms);
+    };
+    return { frames, deliver, batch, pass };
+  };
+
+  it('hands the first value over at the next frame, then the newest one once the interval has passed', () => {
+    const { frames, deliver, batch, pass } = paced();
+    batch.push(1);
+    frames.run();
+    expect(deliver).toHaveBeenCalledExactlyOnceWith(1);
+
+    batch.push(2);
+    batch.push(3);
+    frames.run();
+    pass(999);
+    frames.run();
+    expect(deliver).toHaveBeenCalledTimes(1);
+
+    pass(1);
+    frames.run();
+    expect(deliver).toHaveBeenLastCalledWith(3);
+    expect(deliver).toHaveBeenCalledTimes(2);
+  });
+
+  it('waits for nothing once the interval has passed, and a cancel drops what waits for the timer', () => {
+    const { frames, deliver, batch, pass } = paced();
+    batch.push(1);
+    frames.run();
+    pass(1500);
+    batch.push(2);
+    expect(frames.pending()).toBe(1);
+    frames.run();
+    expect(deliver).toHaveBeenLastCalledWith(2);
+
+    batch.push(3);
+    batch.cancel();
+    pass(1000);
+    frames.run();
+    expect(deliver).toHaveBeenCalledTimes(2);
   });
 });
 

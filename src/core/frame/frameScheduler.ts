@@ -122,3 +122,69 @@ export function createFrameBatch<T>(
     },
   };
 }
+
+/**
+ * How often a chart follows live quotes. Redrawing a chart costs several frames of a slow phone,
+ * while a quote moves one point of a daily line: the line catches up at this pace.
+ */
+export const LIVE_CHART_PACE_MS = 1000;
+
+/**
+ * A frame batch that hands over at most once per `intervalMs`: a push soon after a hand-over
+ * waits for the interval to pass, then for a frame; only the newest value is handed over.
+ */
+export function createPacedBatch<T>(
+  deliver: (value: T) => void,
+  intervalMs: number,
+  source: FrameSource = frames,
+  clock: () => number = () => performance.now(),
+): FrameBatch<T> {
+  let waiting: { value: T } | undefined;
+  let handle: number | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let deliveredAt = Number.NEGATIVE_INFINITY;
+
+  const run = () => {
+    handle = undefined;
+    const current = waiting;
+    waiting = undefined;
+    if (!current) return;
+    deliveredAt = clock();
+    deliver(current.value);
+  };
+
+  const schedule = () => {
+    if (handle !== undefined || timer !== undefined) return;
+    const wait = deliveredAt + intervalMs - clock();
+    if (wait <= 0) {
+      handle = source.request(run);
+      return;
+    }
+    timer = setTimeout(() => {
+      timer = undefined;
+      handle = source.request(run);
+    }, wait);
+  };
+
+  const stop = () => {
+    if (handle !== undefined) source.cancel(handle);
+    if (timer !== undefined) clearTimeout(timer);
+    handle = undefined;
+    timer = undefined;
+  };
+
+  return {
+    push(value) {
+      waiting = { value };
+      schedule();
+    },
+    flush() {
+      stop();
+      run();
+    },
+    cancel() {
+      stop();
+      waiting = undefined;
+    },
+  };
+}

@@ -13,23 +13,30 @@ export const mediaQueries = {
   desktop: `(min-width: ${breakpoints.desktopMin}px)`,
 } as const;
 
-const subscribeTo = (query: string) => (onChange: () => void) => {
-  const list = window.matchMedia(query);
+type MediaKey = keyof typeof mediaQueries;
+
+// One query list per query: every render of a live row reads it, and a new list each time
+// costs a style lookup.
+const lists: Partial<Record<MediaKey, MediaQueryList>> = {};
+const listFor = (key: MediaKey): MediaQueryList => (lists[key] ??= window.matchMedia(mediaQueries[key]));
+
+const subscribeTo = (key: MediaKey) => (onChange: () => void) => {
+  const list = listFor(key);
   list.addEventListener('change', onChange);
   return () => list.removeEventListener('change', onChange);
 };
 
 const subscribers = {
-  desktopOrTablet: subscribeTo(mediaQueries.desktopOrTablet),
-  desktop: subscribeTo(mediaQueries.desktop),
+  desktopOrTablet: subscribeTo('desktopOrTablet'),
+  desktop: subscribeTo('desktop'),
 };
 
-const useMediaMatch = (key: keyof typeof mediaQueries) =>
-  useSyncExternalStore(
-    subscribers[key],
-    () => window.matchMedia(mediaQueries[key]).matches,
-    () => false,
-  );
+const snapshots = {
+  desktopOrTablet: () => listFor('desktopOrTablet').matches,
+  desktop: () => listFor('desktop').matches,
+};
+
+const useMediaMatch = (key: MediaKey) => useSyncExternalStore(subscribers[key], snapshots[key], () => false);
 
 export interface Breakpoints {
   isMobile: boolean;

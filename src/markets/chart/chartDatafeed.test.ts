@@ -9,7 +9,7 @@ import {
   type MarketTickerUpdate,
 } from '../../core/socket/marketSocket';
 import { sandboxSuite } from '../../test/sandboxSuite';
-import { createFrameBatch } from '../../core/frame/frameScheduler';
+import { LIVE_CHART_PACE_MS, createFrameBatch } from '../../core/frame/frameScheduler';
 import { historyQuery, marketDayStart, mergeQuoteIntoBar, toChartBars } from './chartBars';
 import { createChartDatafeed } from './chartDatafeed';
 import type { ChartBar, ChartDatafeed, ChartSearchResult, ChartSymbolInfo } from './chartWidgetContract';
@@ -207,10 +207,11 @@ describe('live bars', () => {
     const stopWatching = addTickerListener([GGAL], (update) => void quotes.push(update));
     const onTick = vi.fn();
     datafeed.subscribeBars(symbol, '1D', onTick, 'guid-1');
-    await vi.waitFor(() => expect(onTick.mock.calls.length).toBeGreaterThan(2), { timeout: 5000 });
+    await vi.waitFor(() => expect(onTick.mock.calls.length).toBeGreaterThan(2), { timeout: 10_000 });
 
-    // Never more than one bar per quote: quotes of one frame are merged.
+    // Never more than one bar per quote, and bars come at the live charts' pace: quotes in between are merged.
     expect(onTick.mock.calls.length).toBeLessThanOrEqual(quotes.length);
+    expect(onTick.mock.calls.length).toBeLessThan(quotes.length / 2);
     for (const [bar] of onTick.mock.calls as [ChartBar][]) {
       expect(bar.time).toBe(Math.max(newest.time, marketDayStart(Date.now())));
       expect(bar.high).toBeGreaterThanOrEqual(bar.close);
@@ -221,7 +222,8 @@ describe('live bars', () => {
     const seen = onTick.mock.calls.length;
     const quotesAtStop = quotes.length;
     await vi.waitFor(() => expect(quotes.length).toBeGreaterThan(quotesAtStop + 3), { timeout: 5000 });
-    // A frame after those quotes: a bar they had left waiting would have been handed over by now.
+    // A pace and a frame after those quotes: a bar they had left waiting would have been handed over by now.
+    await new Promise<void>((resolve) => setTimeout(resolve, LIVE_CHART_PACE_MS));
     await new Promise<void>((resolve) => createFrameBatch<void>(resolve).push(undefined));
     expect(onTick).toHaveBeenCalledTimes(seen);
     stopWatching();

@@ -1,7 +1,7 @@
 import { apiClient } from '../../core/api/apiClient';
 import { isRecord } from '../../core/api/replies';
 import { addTickerListener, subscribeTickers, type MarketTickerUpdate } from '../../core/socket/marketSocket';
-import { createFrameBatch } from '../../core/frame/frameScheduler';
+import { LIVE_CHART_PACE_MS, createPacedBatch } from '../../core/frame/frameScheduler';
 import { requestTickersByFilters } from '../store/marketsThunks';
 import type { MarketDataFilters, MarketTicker } from '../store/marketsSlice';
 import {
@@ -122,8 +122,8 @@ export function createChartDatafeed({ now = Date.now }: ChartDatafeedOptions = {
     subscribeBars(symbol, _resolution, onTick, listenerGuid) {
       subscriptions.get(listenerGuid)?.();
       const ticker = symbol.ticker;
-      // However fast quotes come, the widget redraws its last bar once per frame.
-      const batch = createFrameBatch<ChartBar>(onTick);
+      // However fast quotes come, the widget redraws its last bar at the live charts' pace.
+      const batch = createPacedBatch<ChartBar>(onTick, LIVE_CHART_PACE_MS);
       const onQuote = (update: MarketTickerUpdate) => {
         const bar = mergeQuoteIntoBar(newestBars.get(ticker), update, now());
         if (!bar || bar === newestBars.get(ticker)) return;

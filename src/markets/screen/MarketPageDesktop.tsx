@@ -11,7 +11,7 @@ import { FavoritesListTabs, SubtypeTabs } from './MarketTabs';
 
 const layoutProps = getLayoutProps();
 
-export function MarketPageDesktop({ newListOpen, setNewListOpen }: MarketPageProps) {
+export function MarketPageDesktop({ newListOpen, setNewListOpen, slots }: MarketPageProps) {
   const { selectedInstrumentType, selectedInstrumentSubtype, currency, settlementDays } = useMarketContext();
   const isCaucion = selectedInstrumentType === 'CAUCION';
 
@@ -21,6 +21,7 @@ export function MarketPageDesktop({ newListOpen, setNewListOpen }: MarketPagePro
         <MarketClosedNotice />
         <MarketMobileHeader />
         <MarketTypeBar />
+        {isCaucion && slots?.caucionPanel()}
         {!isCaucion && (
           <>
             <div className="market-toolbar">

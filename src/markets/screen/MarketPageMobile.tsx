@@ -10,14 +10,16 @@ import { MarketClosedNotice } from './MarketClosedNotice';
 import { useMarketContext } from './MarketContext';
 import { MarketFiltersToggle } from './MarketFilters';
 import { MarketMobileHeader, MarketTypeBar } from './MarketHeaders';
+import type { MarketSlots } from './marketSlots';
 import { FavoritesListTabs, SubtypeTabs } from './MarketTabs';
 
 export interface MarketPageProps {
   newListOpen: boolean;
   setNewListOpen: (open: boolean) => void;
+  slots?: MarketSlots;
 }
 
-export function MarketPageMobile({ newListOpen, setNewListOpen }: MarketPageProps) {
+export function MarketPageMobile({ newListOpen, setNewListOpen, slots }: MarketPageProps) {
   const { selectedInstrumentType, selectedInstrumentSubtype, currency, settlementDays } = useMarketContext();
   const error = useAppSelector(selectMarketsError);
   const isCaucion = selectedInstrumentType === 'CAUCION';
@@ -28,6 +30,7 @@ export function MarketPageMobile({ newListOpen, setNewListOpen }: MarketPageProp
       <CommonLayout withHeader={false}>
         <MarketMobileHeader />
         <MarketTypeBar />
+        {isCaucion && slots?.caucionPanel()}
         {!isCaucion && (
           <>
             <MarketFiltersToggle />

@@ -14,12 +14,13 @@ import { fetchBuyingPower } from '../../wallet/store/walletThunks';
 import { isKnownMarketType, MarketContextProvider } from './MarketContext';
 import { MarketPageDesktop } from './MarketPageDesktop';
 import { MarketPageMobile } from './MarketPageMobile';
+import type { MarketSlots } from './marketSlots';
 import { MarketTour } from './MarketTour';
 import './marketScreen.css';
 
 const MARKET_VISIT_EVENT = 'wapp_home_clic_ir_a_mercado';
 
-export function MarketScreen() {
+export function MarketScreen({ slots }: { slots?: MarketSlots }) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const [newListOpen, setNewListOpen] = useState(false);
@@ -41,23 +42,23 @@ export function MarketScreen() {
       <MarketTour />
       <InvestorProfileReminder />
       <MobileOnly>
-        <MarketPageMobile newListOpen={newListOpen} setNewListOpen={setNewListOpen} />
+        <MarketPageMobile newListOpen={newListOpen} setNewListOpen={setNewListOpen} slots={slots} />
       </MobileOnly>
       <DesktopOrTabletOnly>
-        <MarketPageDesktop newListOpen={newListOpen} setNewListOpen={setNewListOpen} />
+        <MarketPageDesktop newListOpen={newListOpen} setNewListOpen={setNewListOpen} slots={slots} />
       </DesktopOrTabletOnly>
     </div>
   );
 }
 
 /** The route's element: the shared market state around the screen. */
-export function MarketPage() {
+export function MarketPage({ slots }: { slots?: MarketSlots }) {
   const { instrument_type } = useParams();
   // A type the catalogue does not know would list nothing and look like an empty market.
   if (!isKnownMarketType(instrument_type)) return <NotFoundScreen />;
   return (
     <MarketContextProvider>
-      <MarketScreen />
+      <MarketScreen slots={slots} />
     </MarketContextProvider>
   );
 }

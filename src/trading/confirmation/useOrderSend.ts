@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import type { RootState } from '../../core/store/appStore';
+import type { AppDispatch, RootState } from '../../core/store/appStore';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import {
   removeCreateOrderError,
   resetOrderDraft,
   selectCreateOrderError,
   selectCreateOrderLoading,
-  selectNewOrder,
   selectPendingSend,
+  type SendErrorPayload,
 } from '../../markets/store/marketsSlice';
 import { confirmationTiming, isUnconfirmedSend } from './confirmationRules';
 
@@ -25,46 +25,77 @@ export type SendOutcome =
 export interface OrderSend {
   outcome: SendOutcome;
   started: boolean;
-  /** The accepted order's id, kept for the result buttons after the draft is reset. */
+  /** The accepted operation's id, kept for the result buttons after the draft is reset. */
   orderId?: number | string;
   errorMessage?: string;
   /** The server's own sentence of a refusal. */
   errorDetail?: string;
-  /** Nothing was sent: an earlier send of the listing is still of unknown fate. */
+  /** Nothing was sent: an earlier send of the same thing is still of unknown fate. */
   held: boolean;
   /** Runs the send once per view; later calls do nothing. */
   send(run: () => Promise<unknown>): Promise<void>;
 }
 
 /**
+ * Where one kind of send keeps its answer in the store: the accepted operation's id, the
+ * failure (a refusal or the unconfirmed marker) and the flag raised while it is on its way.
+ */
+export interface SendSlot {
+  acceptedId: (state: RootState) => number | string | undefined;
+  error: (state: RootState) => SendErrorPayload;
+  loading: (state: RootState) => boolean;
+  /** True while an earlier send of the same thing is of unknown fate: a new one is not sent. */
+  held?: (state: RootState) => boolean;
+  /** Leaves the store ready for the next operation when the view goes away. */
+  leave: (dispatch: AppDispatch, state: RootState) => void;
+}
+
+/** The orders of the instrument detail and its kin: the draft in `newOrder`, held per listing. */
+export const orderSendSlot: SendSlot = {
+  acceptedId: (state) => state.markets.newOrder.id,
+  error: selectCreateOrderError,
+  loading: selectCreateOrderLoading,
+  held: (state) => selectPendingSend(state, state.markets.newOrder.long_ticker) !== undefined,
+  leave: (dispatch, state) => {
+    const draft = state.markets.newOrder;
+    if (draft.id !== undefined && draft.long_ticker) dispatch(resetOrderDraft({ long_ticker: draft.long_ticker }));
+    dispatch(removeCreateOrderError());
+  },
+};
+
+export interface OrderSendOptions {
+  /**
+   * The view opens for a send its host has already begun (or finished): it follows that send's
+   * answer from the first render instead of waiting for a send of its own.
+   */
+  begun?: boolean;
+}
+
+/**
  * The life of one confirmation: one send, its outcome read from the store only once the send has
  * started (an id or an error left by an earlier send says nothing about this one), a clock that
- * gives up waiting, and the draft left ready for the next order when the view goes away.
- * An order of a listing whose last send is still of unknown fate is not sent: it is told as unconfirmed.
+ * gives up waiting, and the store left ready for the next operation when the view goes away.
+ * A send held back by an earlier one of unknown fate is told as unconfirmed.
  */
-export function useOrderSend(): OrderSend {
+export function useOrderSend(slot: SendSlot = orderSendSlot, options: OrderSendOptions = {}): OrderSend {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const draft = useAppSelector(selectNewOrder);
-  const error = useAppSelector(selectCreateOrderError);
-  // A view mounted while the draft is on its way (its frame was built anew under it) belongs to
-  // that send: it shows the send's outcome and never offers to send the draft a second time.
-  const sending = useAppSelector(selectCreateOrderLoading);
-  const [adopted] = useState(sending);
+  const id = useAppSelector(slot.acceptedId);
+  const error = useAppSelector(slot.error);
+  // A view mounted while the send is on its way (its frame was built anew under it) belongs to
+  // that send: it shows the send's outcome and never offers to send a second time.
+  const sending = useAppSelector(slot.loading);
+  const [adopted] = useState(sending || Boolean(options.begun));
   const [started, setStarted] = useState(adopted);
   const [timedOut, setTimedOut] = useState(false);
   const [held, setHeld] = useState(false);
   const [keptId, setKeptId] = useState<number | string | undefined>(undefined);
   const startedRef = useRef(adopted);
   const timer = useRef<number | undefined>(undefined);
+  const slotRef = useRef(slot);
 
-  const acceptedId = started ? draft.id : undefined;
+  const acceptedId = started ? id : undefined;
   if (acceptedId !== undefined && acceptedId !== keptId) setKeptId(acceptedId);
-
-  const latestDraft = useRef(draft);
-  useEffect(() => {
-    latestDraft.current = draft;
-  }, [draft]);
 
   useEffect(() => {
     if (!adopted || !sending) return undefined;
@@ -75,18 +106,16 @@ export function useOrderSend(): OrderSend {
   useEffect(
     () => () => {
       window.clearTimeout(timer.current);
-      const current = latestDraft.current;
-      if (current.id !== undefined && current.long_ticker) dispatch(resetOrderDraft({ long_ticker: current.long_ticker }));
-      dispatch(removeCreateOrderError());
+      slotRef.current.leave(dispatch, store.getState());
     },
-    [dispatch],
+    [dispatch, store],
   );
 
   const send = async (run: () => Promise<unknown>) => {
     if (startedRef.current) return;
     startedRef.current = true;
     setStarted(true);
-    if (selectPendingSend(store.getState(), store.getState().markets.newOrder.long_ticker)) {
+    if (slotRef.current.held?.(store.getState())) {
       setHeld(true);
       return;
     }

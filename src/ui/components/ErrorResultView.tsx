@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import Typography from '@mui/material/Typography';
-import { useNavigate } from 'react-router';
 import { ErrorCircleIcon } from '../icons/icons';
-import { UiButton, UiButtonSize, UiButtonVariant } from './UiButton';
+import { ResultButtons, useFollow } from './ResultButtons';
 import './uiKit.css';
 
 export interface ResultViewProps {
@@ -19,11 +18,7 @@ export interface ResultViewProps {
 
 export type ErrorResultViewProps = ResultViewProps;
 
-export const ButtonText = ({ children }: { children: ReactNode }) => (
-  <Typography component="span" variant="buttonL" color="inherit">
-    {children}
-  </Typography>
-);
+export { ButtonText } from './ResultButtons';
 
 /** How a flow ends when it failed. */
 export function ErrorResultView({
@@ -37,11 +32,7 @@ export function ErrorResultView({
   onClickSecondaryButton,
   urlSecondaryButton,
 }: ErrorResultViewProps) {
-  const navigate = useNavigate();
-  const follow = (handler: (() => unknown) | undefined, url: string | undefined) => () => {
-    handler?.();
-    if (url) navigate(url);
-  };
+  const follow = useFollow();
 
   return (
     <div className="component-error-modal">
@@ -54,20 +45,12 @@ export function ErrorResultView({
           {subtitle}
         </Typography>
       </div>
-      <div className="buttons-wrapper">
-        <UiButton size={UiButtonSize.Full} variant={UiButtonVariant.Primary} onClick={follow(onClickPrimaryButton, urlPrimaryButton)}>
-          <ButtonText>{textPrimaryButton}</ButtonText>
-        </UiButton>
-        {textSecondaryButton && (
-          <UiButton
-            size={UiButtonSize.Full}
-            variant={UiButtonVariant.Secondary}
-            onClick={follow(onClickSecondaryButton, urlSecondaryButton)}
-          >
-            <ButtonText>{textSecondaryButton}</ButtonText>
-          </UiButton>
-        )}
-      </div>
+      <ResultButtons
+        textPrimaryButton={textPrimaryButton}
+        onPrimary={follow(onClickPrimaryButton, urlPrimaryButton)}
+        textSecondaryButton={textSecondaryButton}
+        onSecondary={follow(onClickSecondaryButton, urlSecondaryButton)}
+      />
     </div>
   );
 }

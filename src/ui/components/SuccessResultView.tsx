@@ -1,8 +1,8 @@
 import Typography from '@mui/material/Typography';
-import { useLocation, useNavigate } from 'react-router';
+import { useLocation } from 'react-router';
 import { CircleCheckIcon } from '../icons/icons';
-import { ButtonText, type ResultViewProps } from './ErrorResultView';
-import { UiButton, UiButtonSize, UiButtonVariant } from './UiButton';
+import type { ResultViewProps } from './ErrorResultView';
+import { ResultButtons, useFollow } from './ResultButtons';
 import './uiKit.css';
 
 export interface SuccessResultViewProps extends ResultViewProps {
@@ -22,17 +22,8 @@ export function SuccessResultView({
   urlSecondaryButton,
   loadingSecondaryButton = false,
 }: SuccessResultViewProps) {
-  const navigate = useNavigate();
+  const follow = useFollow();
   const { pathname } = useLocation();
-
-  const onPrimary = () => {
-    onClickPrimaryButton?.();
-    if (urlPrimaryButton) navigate(urlPrimaryButton, { state: { from: pathname } });
-  };
-  const onSecondary = () => {
-    onClickSecondaryButton?.();
-    if (urlSecondaryButton) navigate(urlSecondaryButton);
-  };
 
   return (
     <div className="component-success">
@@ -45,21 +36,13 @@ export function SuccessResultView({
           {subtitle}
         </Typography>
       </div>
-      <div className="buttons-wrapper">
-        <UiButton size={UiButtonSize.Full} variant={UiButtonVariant.Primary} onClick={onPrimary}>
-          <ButtonText>{textPrimaryButton}</ButtonText>
-        </UiButton>
-        {textSecondaryButton && (
-          <UiButton
-            size={UiButtonSize.Full}
-            variant={UiButtonVariant.Secondary}
-            loading={loadingSecondaryButton}
-            onClick={onSecondary}
-          >
-            <ButtonText>{textSecondaryButton}</ButtonText>
-          </UiButton>
-        )}
-      </div>
+      <ResultButtons
+        textPrimaryButton={textPrimaryButton}
+        onPrimary={follow(onClickPrimaryButton, urlPrimaryButton, { from: pathname })}
+        textSecondaryButton={textSecondaryButton}
+        onSecondary={follow(onClickSecondaryButton, urlSecondaryButton)}
+        loadingSecondaryButton={loadingSecondaryButton}
+      />
     </div>
   );
 }

@@ -13,7 +13,7 @@ export interface ThickIconProps extends IconProps {
   thickness?: number;
 }
 
-interface SvgProps {
+export interface SvgProps {
   width?: number | string;
   height?: number | string;
   viewBox: string;
@@ -24,7 +24,7 @@ interface SvgProps {
 }
 
 // Decorative by default: the button or text around an icon carries its name.
-function Svg({ width, height, viewBox, className, style, fill = 'none', children }: SvgProps) {
+export function Svg({ width, height, viewBox, className, style, fill = 'none', children }: SvgProps) {
   return (
     <svg
       xmlns="http://www.w3.org/2000/svg"
@@ -47,7 +47,7 @@ const cls = (...names: Array<string | undefined | false>) => names.filter(Boolea
 /** A width that is `size` plus one pixel, for the chevrons drawn one pixel wider than high. */
 const plusOne = (size: number | string) => (typeof size === 'number' ? size + 1 : `calc(${size} + 1px)`);
 
-const stroke = (color: string, width = 1.5) => ({
+export const stroke = (color: string, width = 1.5) => ({
   stroke: color,
   strokeWidth: width,
   strokeLinecap: 'round' as const,

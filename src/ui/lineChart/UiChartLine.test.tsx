@@ -1,7 +1,9 @@
+import type { ReactElement } from 'react';
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '../../core/store/appStore';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { LIVE_CHART_PACE_MS as LIVE_REDRAW_MS } from '../../core/frame/frameScheduler';
 import { UiChartLine } from './UiChartLine';
 
 // The canvas drawing is the library's; what is checked here is what the element asks of it.
@@ -132,19 +134,60 @@ describe('UiChartLine', () => {
     expect(screen.getByText('4,900')).toBeInTheDocument();
   });
 
-  it('hands a live close to the last point with update(), once per frame, never replacing the series', async () => {
-    const { rerender } = renderChart();
-    const [chart] = lib.charts;
-    chart.series.setData.mockClear();
-    for (const close of [5.31, 5.32, 5.35]) {
+  describe('live closes', () => {
+    let now = 0;
+    beforeEach(() => {
+      now = 10_000;
+      vi.spyOn(performance, 'now').mockImplementation(() => now);
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    const liveClose = (rerender: (ui: ReactElement) => void, close: number) =>
       rerender(<UiChartLine prices={[...prices.slice(0, 2), { date: '2024-05-06', close }]} id_tick_size_rule="ACCIONES_ARS" />);
-    }
-    expect(chart.series.update).not.toHaveBeenCalled();
-    await nextFrame();
-    expect(chart.series.update).toHaveBeenCalledTimes(1);
-    expect(chart.series.update).toHaveBeenCalledWith({ time: { year: 2024, month: 5, day: 6 }, value: 5.35 });
-    expect(chart.series.setData).not.toHaveBeenCalled();
-    expect(screen.getByText('5,350')).toBeInTheDocument();
+
+    it('shows the newest price at once and moves the line to it at its own pace, with update() and never a new series', async () => {
+      const { rerender } = renderChart();
+      const [chart] = lib.charts;
+      chart.series.setData.mockClear();
+      for (const close of [5.31, 5.32, 5.35]) liveClose(rerender, close);
+      await nextFrame();
+      expect(screen.getByText('5,350')).toBeInTheDocument();
+      expect(chart.series.update).not.toHaveBeenCalled();
+
+      now += LIVE_REDRAW_MS;
+      await act(() => vi.advanceTimersByTimeAsync(LIVE_REDRAW_MS));
+      expect(chart.series.update).toHaveBeenCalledTimes(1);
+      expect(chart.series.update).toHaveBeenCalledWith({ time: { year: 2024, month: 5, day: 6 }, value: 5.35 });
+      expect(chart.series.setData).not.toHaveBeenCalled();
+    });
+
+    it('draws a close that comes after the pace has passed on the next frame, and nothing is left waiting', async () => {
+      const { rerender } = renderChart();
+      const [chart] = lib.charts;
+      now += LIVE_REDRAW_MS;
+      liveClose(rerender, 5.4);
+      await nextFrame();
+      expect(chart.series.update).toHaveBeenCalledTimes(1);
+      expect(chart.series.update).toHaveBeenLastCalledWith({ time: { year: 2024, month: 5, day: 6 }, value: 5.4 });
+      await act(() => vi.advanceTimersByTimeAsync(LIVE_REDRAW_MS));
+      expect(chart.series.update).toHaveBeenCalledTimes(1);
+    });
+
+    it('draws a new history at once, dropping the live close that waited', async () => {
+      const { rerender } = renderChart();
+      const [chart] = lib.charts;
+      liveClose(rerender, 5.31);
+      await nextFrame();
+      rerender(<UiChartLine prices={[{ date: '2023-01-02', close: 80 }]} id_tick_size_rule="ACCIONES_ARS" />);
+      await nextFrame();
+      expect(chart.series.setData).toHaveBeenLastCalledWith([{ time: { year: 2023, month: 1, day: 2 }, value: 80 }]);
+      now += LIVE_REDRAW_MS;
+      await act(() => vi.advanceTimersByTimeAsync(LIVE_REDRAW_MS));
+      expect(chart.series.update).not.toHaveBeenCalled();
+    });
   });
 
   it('replaces the points of the same chart for another history', async () => {

@@ -19,7 +19,7 @@ import { readCssVariable } from '../components/readCssVariable';
 import { FormattedNumber } from '../formatters/FormattedNumber';
 import { TickSizePrice } from '../formatters/TickSizePrice';
 import type { RuleId, TickSizeRulesMap } from '../formatters/formatters';
-import { createFrameBatch, type FrameBatch } from '../../core/frame/frameScheduler';
+import { LIVE_CHART_PACE_MS, createFrameBatch, type FrameBatch } from '../../core/frame/frameScheduler';
 import {
   CHART_HEIGHT,
   chartPalette,
@@ -57,6 +57,9 @@ interface ChartHandle {
   shown?: ChartPoint[];
   markersShown?: ChartMarker[];
   batch: FrameBatch<readonly ChartPrice[]>;
+  /** When the line was last drawn, and the live close waiting for its turn. */
+  drawnAt: number;
+  deferred?: { prices: readonly ChartPrice[]; timer: number };
 }
 
 const selectTickSizeRules = (state: RootState): TickSizeRulesMap | null | undefined =>
@@ -181,6 +184,18 @@ export function UiChartLine({ prices, loading = false, id_tick_size_rule, tick_s
         setLabelVisible(true);
         const points = toChartPoints(next);
         const plan = planSeries(handle.shown, points);
+        if (plan.kind === 'update' && !plan.appended) {
+          // The price text follows at once; the line moves at the live charts' pace.
+          const wait = handle.drawnAt + LIVE_CHART_PACE_MS - performance.now();
+          if (wait > 0) {
+            if (handle.deferred) handle.deferred.prices = next;
+            else handle.deferred = { prices: next, timer: window.setTimeout(drawDeferred, wait) };
+            return;
+          }
+        }
+        if (handle.deferred) window.clearTimeout(handle.deferred.timer);
+        handle.deferred = undefined;
+        handle.drawnAt = performance.now();
         if (plan.kind === 'replace') handle.series.setData(plan.points);
         else if (plan.kind === 'update') handle.series.update(plan.point);
         if (plan.kind !== 'none') {
@@ -197,6 +212,15 @@ export function UiChartLine({ prices, loading = false, id_tick_size_rule, tick_s
         console.error(error);
       }
     };
+
+    function drawDeferred() {
+      const handle = handleRef.current;
+      const deferred = handle?.deferred;
+      if (!handle || !deferred) return;
+      handle.deferred = undefined;
+      handle.drawnAt = Number.NEGATIVE_INFINITY;
+      apply(deferred.prices);
+    }
 
     const onCrosshairMove = (param: MouseEventParams<Time>) => {
       if (!pointInside(param.point, container.clientWidth, container.clientHeight)) {
@@ -217,7 +241,7 @@ export function UiChartLine({ prices, loading = false, id_tick_size_rule, tick_s
     };
 
     chart.subscribeCrosshairMove(onCrosshairMove);
-    handleRef.current = { chart, series, markers, batch: createFrameBatch(apply) };
+    handleRef.current = { chart, series, markers, batch: createFrameBatch(apply), drawnAt: Number.NEGATIVE_INFINITY };
 
     const observer =
       typeof ResizeObserver === 'undefined'
@@ -233,6 +257,7 @@ export function UiChartLine({ prices, loading = false, id_tick_size_rule, tick_s
     return () => {
       observer?.disconnect();
       handleRef.current?.batch.cancel();
+      if (handleRef.current?.deferred) window.clearTimeout(handleRef.current.deferred.timer);
       handleRef.current = null;
       chart.unsubscribeCrosshairMove(onCrosshairMove);
       markers.detach();
