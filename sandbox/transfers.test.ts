@@ -187,13 +187,17 @@ describe('withdrawals', () => {
       body: { type: 'LIMIT', side: 'BUY', quantity: 100, long_ticker: 'GGAL-0003-C-CT-ARS', price: 3000 },
     });
     expect(limit.status).toBe(200);
-    const available = (await demo.buyingPower()).CI.ars;
+    // What may leave is the least of the three terms: a purchase still to pay lowers the 48hs one.
+    const least = (power: Awaited<ReturnType<typeof demo.buyingPower>>) => Math.min(power.CI.ars, power['24hs'].ars, power['48hs'].ars);
+    const power = await demo.buyingPower();
+    const available = least(power);
     const cash = await demo.cash('AR$');
-    expect(available).toBeLessThan(cash);
+    expect(power.CI.ars).toBeLessThan(cash);
+    expect(available).toBeLessThan(power.CI.ars);
     const over = await demo.withdraw({ currency: 'ARS', amount: (available + 0.01).toFixed(2), id_bank_account: 7001 });
     expect(over).toMatchObject({ status: 400, body: { message: 'ERROR_WITHDRAW_INSUFFICIENT_FUNDS' } });
     expect((await demo.withdraw({ currency: 'ARS', amount: available.toFixed(2), id_bank_account: 7001 })).status).toBe(200);
-    expect((await demo.buyingPower()).CI.ars).toBe(0);
+    expect(least(await demo.buyingPower())).toBe(0);
   });
 
   describe('refusals leave cash and orders as they were', () => {

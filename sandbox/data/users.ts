@@ -35,6 +35,8 @@ export interface AccountSeed {
   usdMep: number;
   usdCable: number;
   holdings: Record<string, number>;
+  /** Cash that settles later, in cents, by term: what the next two days' balances add to today's. */
+  settling?: Partial<Record<'24hs' | '48hs', Partial<Record<'ars' | 'usdMep' | 'usdCable', number>>>>;
 }
 
 export const DEMO_PASSWORD = 'Demo1234!';
@@ -121,6 +123,9 @@ export const accountSeeds: AccountSeed[] = [
     usdMep: 3_250_00,
     usdCable: 1_180_50,
     holdings: { GGAL: 300, YPFD: 40, PAMP: 150, AAPL: 25, KO: 60, SPY: 10, AL30: 5000, GD30: 2000, S31E7: 100000, TZAHORRO: 81234.5, YMCXO: 500 },
+    // A caución that matures tomorrow, a bond purchase paid in two days and a dollar purchase
+    // paid tomorrow: the least of the three terms is below today's pesos.
+    settling: { '24hs': { ars: 185_000_00, usdMep: -150_00 }, '48hs': { ars: -320_000_00 } },
   },
   {
     id_account: 20411,
@@ -128,6 +133,7 @@ export const accountSeeds: AccountSeed[] = [
     usdMep: 42_000_00,
     usdCable: 15_500_00,
     holdings: { BBAR: 1200, ALUA: 5000, MSFT: 80, IBIT: 150, GD35: 30000, TX26: 250000, TZRENTA: 150000 },
+    settling: { '48hs': { ars: 1_250_000_00, usdMep: 3_000_00 } },
   },
   {
     id_account: 20412,

@@ -5,6 +5,14 @@ import { useAppSelector } from '../core/store/hooks';
 import { AppOverlay } from './AppOverlay';
 import { PagePreloader } from './PagePreloader';
 import { QuotesOfflineNotice } from '../ui/components/QuotesOfflineNotice';
+import { QuickOperationSlot, type QuickOperationOpener } from '../markets/hooks/quickOperationSlot';
+
+// Fetched on the first quick operation: most visits never open one.
+const openQuickOperation: QuickOperationOpener = (listing, deps) => {
+  import('../trading/quickOperation/openQuickOperation')
+    .then((m) => m.openQuickOperation(listing, deps))
+    .catch((error: unknown) => console.error(error));
+};
 
 const GlobalDialog = lazy(() => import('./GlobalDialog').then((m) => ({ default: m.GlobalDialog })));
 
@@ -27,7 +35,7 @@ function LazyGlobalDialog() {
 /** What every route renders around its screen. */
 export function AppShell() {
   return (
-    <>
+    <QuickOperationSlot.Provider value={openQuickOperation}>
       {/* Only the screen waits for its chunk; the overlay and dialog stay mounted meanwhile. */}
       <Suspense fallback={<PagePreloader />}>
         <Outlet />
@@ -35,6 +43,6 @@ export function AppShell() {
       <QuotesOfflineNotice />
       <AppOverlay />
       <LazyGlobalDialog />
-    </>
+    </QuickOperationSlot.Provider>
   );
 }

@@ -8,12 +8,13 @@ import { useBreakpoints } from '../../core/hooks/useBreakpoints';
 import { useClickOutside } from '../../core/hooks/useClickOutside';
 import { instrumentDetailPath } from '../../core/routes/routes';
 import { useAppDispatch } from '../../core/store/hooks';
+import { useQuickOperationOpener } from '../../markets/hooks/quickOperationSlot';
 import type { MarketTicker } from '../../markets/store/marketsSlice';
 import { readCssVariable } from '../../ui/components/readCssVariable';
 import { SearchIcon } from '../../ui/icons/icons';
 import { openInstrumentDrawer } from './openInstrumentDrawer';
+import { QUICK_OPERATION_TYPES } from '../../core/quickPurchase';
 import {
-  QUICK_OPERATION_TYPES,
   cancelTickerSearchOf,
   scheduleTickerSearch,
   type SearchResultGroup,
@@ -33,6 +34,7 @@ export function SearchV2({ value = '', quickOperation = false }: SearchV2Props) 
   const navigate = useNavigate();
   const dispatch = useAppDispatch();
   const { isMobile } = useBreakpoints();
+  const openQuickOperation = useQuickOperationOpener();
   const [text, setText] = useState(value.toUpperCase());
   const [open, setOpen] = useState(false);
   const [groups, setGroups] = useState<SearchResultGroup[]>([]);
@@ -65,8 +67,7 @@ export function SearchV2({ value = '', quickOperation = false }: SearchV2Props) 
     setText(listing.short_ticker ?? '');
     setOpen(false);
     if (quickOperation) {
-      // Wider screens will swap the quick-operation panel in the drawer once that panel exists.
-      if (isMobile) navigate('/quick-operation', { state: listing });
+      openQuickOperation(listing, { dispatch, navigate, isMobile });
       return;
     }
     if (isMobile) navigate(instrumentDetailPath(listing.instrument_type, listing.instrument_code));

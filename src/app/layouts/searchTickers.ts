@@ -13,7 +13,6 @@ export interface SearchResultGroup {
 export const SEARCH_DEBOUNCE_MS = 500;
 
 /** The groups a quick operation can trade. */
-export const QUICK_OPERATION_TYPES = ['ACCIONES', 'BONOS_CORP', 'BONOS_PUBLICOS', 'CEDEARS'];
 
 interface SearchCallbacks {
   onLoading: (loading: boolean) => void;

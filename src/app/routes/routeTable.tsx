@@ -43,6 +43,7 @@ const BankAccountsScreen = lazyScreen(() =>
   import('../../wallet/accounts/BankAccountsScreen').then((m) => m.BankAccountsScreen),
 );
 const WithdrawScreen = lazyScreen(() => import('../../wallet/withdraw/WithdrawScreen').then((m) => m.WithdrawScreen));
+const WalletScreen = lazyScreen(() => import('../../wallet/screen/WalletScreen').then((m) => m.WalletScreen));
 const DepositScreen = lazyScreen(() => import('../../wallet/deposit/DepositScreen').then((m) => m.DepositScreen));
 const OrderDetailScreen = lazyScreen(() =>
   import('../../trading/orders/OrderDetailScreen').then((m) => m.OrderDetailScreen),
@@ -105,7 +106,7 @@ export const routeEntries: RouteEntry[] = [
   },
   { path: routePaths.profile, guarded: true, screen: ProfileScreen },
   { path: routePaths.investorTest, guarded: true, screen: InvestorTestScreen },
-  { path: routePaths.wallet, guarded: true, ...pending('Billetera', 'WalletScreen') },
+  { path: routePaths.wallet, guarded: true, screen: WalletScreen },
   { path: routePaths.bankAccounts, guarded: true, screen: BankAccountsScreen },
   { path: routePaths.withdraw, guarded: true, screen: WithdrawScreen },
   { path: routePaths.deposit, guarded: true, screen: DepositScreen },

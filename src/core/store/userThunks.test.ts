@@ -28,7 +28,7 @@ const PASSWORD = 'Demo1234!';
 const DEMO = 'demo@tamsu.com.ar';
 const NEW_CLIENT = 'nuevo@tamsu.com.ar';
 const GOLD = 'gold@tamsu.com.ar';
-const COOKIES = ['access_token_api', 'id_account', 'recaptcha'];
+const COOKIES = ['access_token_api', 'id_account', 'recaptcha', 'compra_rapida'];
 
 const sandbox = sandboxSuite({ client: null });
 let store: AppStore;
@@ -78,6 +78,13 @@ describe('login', () => {
     expect(store.getState().user.duty.length).toBeGreaterThan(0);
   });
 
+  it('turns quick purchase on, even after the user had turned it off', async () => {
+    Cookies.set('compra_rapida', 'false');
+    await signIn(DEMO);
+    expect(Cookies.get('compra_rapida')).toBe('true');
+    await backgroundDone();
+  });
+
   it.each([
     ['a wrong password', async () => signIn(DEMO, 'wrong-password'), userErrorTexts.invalidCredentials],
     ['no captcha token', async () => store.dispatch(login(DEMO, PASSWORD)), userErrorTexts.signInFailed],
@@ -88,6 +95,7 @@ describe('login', () => {
     expect(user.errorMessage).toEqual({ message: text, status: '500' });
     expect(user.user).toBeUndefined();
     expect(Cookies.get('access_token_api')).toBeUndefined();
+    expect(Cookies.get('compra_rapida')).toBeUndefined();
     expect(navigate).not.toHaveBeenCalled();
   });
 

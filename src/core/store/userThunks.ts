@@ -4,7 +4,6 @@ import { identifyUserProperty, initAnalytics } from '../analytics/analytics';
 import {
   apiClient,
   clearApiCache,
-  cookieTransportAttributes,
   isNoReply,
   sessionCookieAttributes,
   sessionCookies,
@@ -12,6 +11,7 @@ import {
 import { checkedReply, isRecord, replyText } from '../api/replies';
 import { createSignInClient, getAuthClient, isAuthNoReply } from '../auth/authClient';
 import { CAPTCHA_COOKIE } from '../captcha/captcha';
+import { setQuickPurchase } from '../quickPurchase';
 import { getCurrentBundleVersion } from '../native/liveUpdate';
 import { isNativePlatform } from '../native/platform';
 import { setPreference } from '../native/preferences';
@@ -66,8 +66,7 @@ const registerAuthListener = (client: GoTrueClient, dispatch: AppDispatch) => {
       // The same token again (another client's echo of this sign-in) starts nothing.
       if (Cookies.get(sessionCookies.token) === session.access_token) return;
       Cookies.set(sessionCookies.token, session.access_token, sessionCookieAttributes());
-      // No path, like every writer of this flag.
-      Cookies.set('compra_rapida', 'true', cookieTransportAttributes());
+      setQuickPurchase(true);
       void dispatch(loadUser(session, session.user));
       return;
     }
@@ -223,6 +222,8 @@ export const login =
     }
 
     const { session, user } = data;
+    // Here and not in the auth listener: the client announced this sign-in before the listener was on it.
+    setQuickPurchase(true);
     // The cookie goes first so the tour check below already carries the session.
     Cookies.set(sessionCookies.token, session.access_token, sessionCookieAttributes());
     apiClient

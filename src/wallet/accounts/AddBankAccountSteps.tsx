@@ -5,6 +5,7 @@ import { screenNames } from '../../core/screenNames';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { selectUser } from '../../core/store/userSlice';
 import { UiBox, UiBoxType } from '../../ui/components/UiBox';
+import { UiCurrencyToggle } from '../../ui/components/UiCurrencyToggle';
 import { UiButton, UiButtonSize, UiButtonVariant } from '../../ui/components/UiButton';
 import { UiSpinner } from '../../ui/components/UiSpinner';
 import { formatFullName } from '../../ui/formatters/formatters';
@@ -15,7 +16,6 @@ import { addBankAccount } from '../store/bankAccountsThunks';
 import type { MoneyCurrency } from '../store/walletSlice';
 import { isAccountKeyLength, keyDigits, keyInstitutionName, keyLabel } from './accountKeys';
 import { ErrorCrossIcon } from './accountIcons';
-import { CurrencyToggle } from './CurrencyToggle';
 import './bankAccounts.css';
 
 export interface AddBankAccountFormProps {
@@ -38,7 +38,7 @@ export function AddBankAccountForm({ currencyValue, setCurrencyValue, cbu, setCB
       <Typography component="p" variant="textS_bold" className="field-label">
         Moneda
       </Typography>
-      <CurrencyToggle currencyValue={currencyValue} onChangeCurrency={setCurrencyValue} />
+      <UiCurrencyToggle currencyValue={currencyValue} onChangeCurrency={setCurrencyValue} />
       {/* A text field with a digit keypad: a number field would take "e", "." and "-" and drop leading zeros. */}
       <UiInput
         label="CBU/CVU"

@@ -12,12 +12,11 @@ import { SlideUp } from '../../ui/components/SlideUp';
 import { UiBox } from '../../ui/components/UiBox';
 import { UiButton, UiButtonSize, UiButtonVariant } from '../../ui/components/UiButton';
 import { UiSpinner } from '../../ui/components/UiSpinner';
-import { BrandMark } from '../../ui/icons/icons';
+import { BrandMark, EmptyStateIllustration, PlusCircleIcon } from '../../ui/icons/icons';
 import { selectAccountsError, selectAccountsLoading, selectBankAccounts, type BankAccount } from '../store/accountsSlice';
 import { deleteBankAccount } from '../store/bankAccountsThunks';
 import { accountCurrencyText, entityName, sameAccountId } from './accountKeys';
-import { ArrowUpRightCircleIcon, ErrorCrossIcon, PlusCircleIcon, TrashIcon } from './accountIcons';
-import { EmptyAccountsPicture } from './EmptyAccountsPicture';
+import { ArrowUpRightCircleIcon, ErrorCrossIcon, TrashIcon } from './accountIcons';
 import './bankAccounts.css';
 
 const ADD_EVENT = `${screenNames.bankAccounts} - Click Add Bank Account`;
@@ -51,14 +50,14 @@ function AddAccountButton({ label, iconColor, onClick }: { label: string; iconCo
 function NoBankAccounts({ onAdd }: { onAdd: () => void }) {
   return (
     <div className="comp-no-bank-accounts">
-      <EmptyAccountsPicture />
+      <EmptyStateIllustration />
       <Typography component="h2" variant="heading4_bold">
         Todavía no tenés cuentas
       </Typography>
       <Typography component="p" variant="textS">
         Agendá una cuenta para poder realizar extracciones
       </Typography>
-      <AddAccountButton label="Agregá una cuenta" iconColor="#0062E1" onClick={onAdd} />
+      <AddAccountButton label="Agregá una cuenta" onClick={onAdd} />
     </div>
   );
 }

@@ -58,7 +58,7 @@ describe('the list', () => {
       id_bank_account: 7002,
       accountCurrency: 'USD',
     });
-    expect(screen.getByRole('button', { name: 'ARS' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'AR$' })).toBeDisabled();
   });
 });
 
@@ -117,7 +117,7 @@ describe('adding an account', () => {
   it('registers the key and shows it in the list it fetches again', async () => {
     const { user } = show();
     await user.type(await openForm(user), NEW_CVU);
-    await user.click(screen.getByRole('button', { name: 'USD' }));
+    await user.click(screen.getByRole('button', { name: 'US$' }));
     await user.click(screen.getByRole('button', { name: 'Continuar' }));
     expect(screen.getByText('MERCADO PAGO')).toBeInTheDocument();
     expect(screen.getByText(`CVU ${NEW_CVU}`)).toBeInTheDocument();

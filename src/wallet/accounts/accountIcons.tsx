@@ -11,15 +11,6 @@ export function ErrorCrossIcon({ color = '#E0344B', size = 56, className }: Icon
   );
 }
 
-export function PlusCircleIcon({ color = '#FFFFFF', size = 24, className }: IconProps) {
-  return (
-    <svg {...svgProps} width={size} height={size} viewBox="0 0 24 24" className={className}>
-      <circle cx="12" cy="12" r="10" stroke={color} strokeWidth={1.5} />
-      <path d="M12 7.5v9M7.5 12h9" stroke={color} strokeWidth={1.5} strokeLinecap="round" />
-    </svg>
-  );
-}
-
 export function ArrowUpRightCircleIcon({ color = '#FFFFFF', size = 24, className }: IconProps) {
   return (
     <svg {...svgProps} width={size} height={size} viewBox="0 0 24 24" className={className}>

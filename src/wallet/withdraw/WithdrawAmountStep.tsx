@@ -2,10 +2,10 @@ import { useEffect, useRef } from 'react';
 import Typography from '@mui/material/Typography';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { classNames } from '../../ui/components/classNames';
+import { UiCurrencyToggle } from '../../ui/components/UiCurrencyToggle';
 import { UiButton, UiButtonSize, UiButtonVariant } from '../../ui/components/UiButton';
 import { UiSpinner } from '../../ui/components/UiSpinner';
 import { UiAmountInput } from '../../ui/inputs/UiAmountInput';
-import { CurrencyToggle } from '../accounts/CurrencyToggle';
 import { fetchBuyingPower, setWithdrawDraft } from '../store/walletThunks';
 import { selectBuyingPower, selectBuyingPowerFailed, selectWithdrawDraft, type MoneyCurrency } from '../store/walletSlice';
 import { AdviceBox } from './AdviceBox';
@@ -90,7 +90,7 @@ export function WithdrawAmountStep({ onContinue, fixedCurrency = false }: Withdr
       <Typography component="p" variant="textS_bold" className="field-label">
         Moneda
       </Typography>
-      <CurrencyToggle currencyValue={draft.currency} onChangeCurrency={chooseCurrency} disabled={fixedCurrency} />
+      <UiCurrencyToggle currencyValue={draft.currency} onChangeCurrency={chooseCurrency} disabled={fixedCurrency} />
       <Typography component="label" variant="textS_bold" className="field-label">
         Importe
       </Typography>

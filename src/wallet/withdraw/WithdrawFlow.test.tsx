@@ -122,16 +122,16 @@ describe('the amount step', () => {
   it('switching currency drops the amount and shows the dollar advice; from an account card the currency stays', async () => {
     withDraft({ amount: '50', currency: 'ARS' });
     const { user, unmount } = renderWithProviders(<WithdrawFlow />, { store });
-    await user.click(screen.getByRole('button', { name: 'USD' }));
+    await user.click(screen.getByRole('button', { name: 'US$' }));
     expect(store.getState().wallet.newWithdraw).toMatchObject({ currency: 'USD', amount: '' });
     expect(screen.getByText('Algunos bancos pueden rechazar la segunda transferencia mensual de dólares')).toBeInTheDocument();
-    await user.click(screen.getByRole('button', { name: 'ARS' }));
+    await user.click(screen.getByRole('button', { name: 'AR$' }));
     expect(screen.queryByText(/segunda transferencia mensual/)).not.toBeInTheDocument();
     unmount();
 
     withDraft({ amount: '50', currency: 'ARS', ...pesoAccount });
     renderWithProviders(<AccountWithdrawFlow />, { store });
-    expect(screen.getByRole('button', { name: 'USD' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'US$' })).toBeDisabled();
     expect(store.getState().wallet.newWithdraw).toMatchObject({ currency: 'ARS', ...pesoAccount });
   });
 
