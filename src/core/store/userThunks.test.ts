@@ -260,6 +260,31 @@ describe('a 401 ends only the session whose token it was sent with', () => {
     await backgroundDone();
   });
 
+  it('does not end it again when a request still on its way is refused while signing out', async () => {
+    await signIn(DEMO);
+    await backgroundDone();
+    // The service's sign-out is held; the read sent before it comes back refused meanwhile.
+    await sandbox.control.fault({ method: 'POST', path: '/auth/v1/logout', delayMs: 5_000, times: 1 });
+    await sandbox.control.fault({ method: 'GET', path: '/v1/users/investor-profile', status: 401, delayMs: 1_000, times: 1 });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const late = store.dispatch(fetchInvestorProfile());
+      const leaving = store.dispatch(logout());
+      // Both requests are held at the sandbox once their faults are taken.
+      while ((await sandbox.control.faults()).length > 0) await new Promise((resolve) => setImmediate(resolve));
+      await vi.advanceTimersByTimeAsync(1_000);
+      await late;
+      expect(navigate).not.toHaveBeenCalled();
+
+      await vi.advanceTimersByTimeAsync(5_000);
+      await leaving;
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(navigate).not.toHaveBeenCalled();
+    expect(Cookies.get('access_token_api')).toBeUndefined();
+  });
+
   it('ends the session when the refused request carried its current token', async () => {
     await signIn(DEMO);
     await backgroundDone();

@@ -57,14 +57,19 @@ const setUserError = (error: unknown): AppThunk => (dispatch) => {
 // ---------------------------------------------------------------------------
 
 const listenedClients = new WeakSet<GoTrueClient>();
+/**
+ * Tokens of the sessions this page ended. An auth client that starts up after the cookie is gone
+ * still announces the session it finds in storage, and a signed-out token never comes back.
+ */
+const endedTokens = new Set<string>();
 
 const registerAuthListener = (client: GoTrueClient, dispatch: AppDispatch) => {
   if (listenedClients.has(client)) return;
   listenedClients.add(client);
   client.onAuthStateChange((event, session) => {
     if (event === 'SIGNED_IN' && session?.user) {
-      // The same token again (another client's echo of this sign-in) starts nothing.
-      if (Cookies.get(sessionCookies.token) === session.access_token) return;
+      // The same token again (another client's echo of this sign-in), or one signed out, starts nothing.
+      if (Cookies.get(sessionCookies.token) === session.access_token || endedTokens.has(session.access_token)) return;
       Cookies.set(sessionCookies.token, session.access_token, sessionCookieAttributes());
       setQuickPurchase(true);
       void dispatch(loadUser(session, session.user));
@@ -260,16 +265,21 @@ export const restoreSession = (): AppThunk<Promise<UserProfile | undefined>> => 
  */
 export const logout = (): AppThunk<Promise<void>> => async (dispatch) => {
   dispatch(removeUserData());
-  try {
-    await getAuthClient().signOut();
-  } catch {
-    // Already signed out at the service, or unreachable: the local session goes regardless.
-  }
+  // The local session goes before the service is told: signing out revokes the token, and a
+  // request still on its way would come back refused while the cookie still held it, which
+  // ends the session a second time and reloads the page on "/logout".
+  const token = Cookies.get(sessionCookies.token);
+  if (token) endedTokens.add(token);
   setQuoteRefusalHandler(undefined);
   disconnectMarketSocket();
   clearApiCache();
   Cookies.remove(sessionCookies.token, sessionCookieAttributes());
   Cookies.remove(sessionCookies.account, sessionCookieAttributes());
+  try {
+    await getAuthClient().signOut();
+  } catch {
+    // Already signed out at the service, or unreachable: the local session is gone regardless.
+  }
 };
 
 // ---------------------------------------------------------------------------
