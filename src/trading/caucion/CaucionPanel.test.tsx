@@ -1,11 +1,13 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
+import { useLayoutEffect, useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { analyticsSinks } from '../../core/analytics/analytics';
 import { apiClient, clearApiCache } from '../../core/api/apiClient';
 import { addTickerListener, connectMarketSocket, disconnectMarketSocket, marketSocket, type MarketTickerUpdate } from '../../core/socket/marketSocket';
 import { createAppStore, type AppStore } from '../../core/store/appStore';
 import { setUserData, setUserDuty } from '../../core/store/userSlice';
-import { setCaucionOrder, type CaucionOrder, type MarketTickerPage, type Order } from '../../markets/store/marketsSlice';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { selectCaucionOrder, setCaucionOrder, type CaucionOrder, type MarketTickerPage, type Order } from '../../markets/store/marketsSlice';
 import { fetchMarketSchedules } from '../../markets/store/marketsThunks';
 import { orderUnconfirmedText } from '../../markets/store/orderThunks';
 import { renderWithProviders } from '../../test/renderWithProviders';
@@ -86,6 +88,48 @@ describe('CaucionPanel', () => {
     deliver({ long_ticker: shown.long_ticker, bids: [{ price: 41.5, size: 10, position: 0 }, { price: 44.25, size: 10, position: 1 }] });
     await waitFor(() => expect(store.getState().markets.caucionOrder.rate).toBe(44.25));
     expect(screen.getByRole('textbox', { name: 'Tasa de interés' })).toHaveValue('44,25');
+  });
+
+  /**
+   * Writes `lands` into the draft in the commit of the first render that sees the draft at `rate`:
+   * after the panel's render of that draft and before its effects run, as a typed amount or a
+   * send's answer can land on a busy page.
+   */
+  function LandsAtRate({ rate, lands }: { rate: number; lands: Partial<CaucionOrder> }) {
+    const dispatch = useAppDispatch();
+    const order = useAppSelector(selectCaucionOrder);
+    const landed = useRef(false);
+    useLayoutEffect(() => {
+      if (landed.current || order.rate !== rate) return;
+      landed.current = true;
+      dispatch(setCaucionOrder({ ...order, ...lands }));
+    }, [dispatch, order, rate, lands]);
+    return null;
+  }
+
+  it.each([
+    ['a typed amount', { amount: 20_000 }],
+    ["a send's answer", { id: 7001 }],
+  ])('keeps %s that lands while it brings the rate back to the market one', async (_case, lands) => {
+    window.innerWidth = 390;
+    renderWithProviders(
+      <>
+        <CaucionPanel />
+        <LandsAtRate rate={1} lands={lands} />
+      </>,
+      { store, route: '/market/CAUCION' },
+    );
+    await screen.findByRole('heading', { name: 'Colocador' });
+    const order = () => store.getState().markets.caucionOrder;
+    await waitFor(() => expect(order().rate).toBeGreaterThan(1));
+    const market = order().rate;
+
+    act(() => {
+      store.dispatch(setCaucionOrder({ ...order(), rate: 1 }));
+    });
+
+    await waitFor(() => expect(order().rate).toBe(market));
+    expect(order()).toMatchObject(lands);
   });
 
   it('shows the failure with a retry when the listings cannot be read', async () => {

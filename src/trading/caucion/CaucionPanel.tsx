@@ -67,10 +67,17 @@ export function CaucionPanel() {
     };
   }, [load]);
 
+  // The draft is read as each effect runs, never taken from the render that scheduled it: on a
+  // busy page a typed amount or a send's answer can land in between, and a stale copy written
+  // back would drop it (a review stuck without its order number, a field showing an amount the
+  // draft no longer holds).
+
   // A reset after a placement empties the term: the shortest listed one comes back.
   useEffect(() => {
-    if (items.length > 0 && order.term === undefined) dispatch(setCaucionOrder({ ...order, term: toFiniteNumber(items[0].term) ?? 1 }));
-  }, [dispatch, items, order]);
+    if (items.length === 0 || order.term !== undefined) return;
+    const current = selectCaucionOrder(store.getState());
+    if (current.term === undefined) dispatch(setCaucionOrder({ ...current, term: toFiniteNumber(items[0].term) ?? 1 }));
+  }, [dispatch, store, items, order.term]);
 
   const selected = listingOfTerm(items, order.term);
   const selectedTicker = selected?.long_ticker;
@@ -105,9 +112,10 @@ export function CaucionPanel() {
   // At the market rate, the order's rate is the selected term's best bid.
   const marketRate = bestBid(selected);
   useEffect(() => {
-    if (order.method !== 'mercado' || order.rate === marketRate || items.length === 0) return;
-    dispatch(setCaucionOrder({ ...order, rate: marketRate }));
-  }, [dispatch, items.length, marketRate, order]);
+    const current = selectCaucionOrder(store.getState());
+    if (current.method !== 'mercado' || current.rate === marketRate || items.length === 0) return;
+    dispatch(setCaucionOrder({ ...current, rate: marketRate }));
+  }, [dispatch, store, items.length, marketRate, order.method, order.rate]);
 
   const available = toFiniteNumber(buyingPower?.CI?.[order.currency === 'ARS' ? 'ars' : 'usd']);
   const pesos = toFiniteNumber(buyingPower?.CI?.ars);
