@@ -114,6 +114,38 @@ test('the options of a row fit a phone screen', async ({ page }, testInfo) => {
   await snapshot(page, testInfo, 'market-row-options-fit');
 });
 
+test('on wider screens the widest figures of a row stay in their own columns', async ({ page, request }, testInfo) => {
+  test.skip(testInfo.project.name === 'phone', 'phones show three figures a row');
+  // No quotes: nothing repaints the figures written below.
+  expect((await request.post('/__control/quote-rate', { data: { rate: 0 } })).ok()).toBeTruthy();
+  await signIn(page);
+  await page.goto('/market/ACCIONES');
+  const row = page.locator('[data-long-ticker="GGAL-0003-C-CT-ARS"]');
+  await expect(row).toBeVisible();
+  const overlaps = await row.evaluate((element) => {
+    // In the row's order: the price, the change, the book, close, low, high, turnover, quantity.
+    const widest = ['999.999,75', '-99,99%', '99.999', '999.999,75', '999.999,75', '99.999', '999.999,75', '999.999,75', '999.999,75', '9.999.999.999', '9.999.999'];
+    const cells = [...element.querySelectorAll<HTMLElement>('.grid-col')].filter((cell) => !cell.querySelector('.grid-col'));
+    const boxes = cells.map((cell, index) => {
+      const target = cell.querySelector('.price-highlight') ?? cell;
+      target.textContent = widest[index];
+      const range = document.createRange();
+      range.selectNodeContents(target);
+      return range.getBoundingClientRect();
+    });
+    const menu = element.querySelector('[aria-label="menu"]')!.getBoundingClientRect();
+    const found: string[] = [];
+    [...boxes, menu].forEach((box, index, all) => {
+      const next = all[index + 1];
+      if (next && box.right > next.left) found.push(`${widest[index]} runs into ${widest[index + 1] ?? 'the menu'}`);
+    });
+    if (menu.right > element.getBoundingClientRect().right) found.push('the menu is cut off');
+    return found;
+  });
+  expect(overlaps).toEqual([]);
+  await snapshot(page, testInfo, 'market-widest-figures');
+});
+
 test('an instrument type the market does not know shows the not-found view', async ({ page }, testInfo) => {
   await signIn(page);
   await page.goto('/market/ACCIONEZ');
