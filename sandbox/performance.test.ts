@@ -87,6 +87,8 @@ describe('daily returns', () => {
 
 describe('global returns', () => {
   it('ends today at the portfolio total, and a withdrawal lowers the value without counting as a loss', async () => {
+    // Prices stand still: the reads compared below to the peso are taken one after another.
+    await sandbox.control.setQuoteRate(0);
     const demo = await asDemo();
     const from = daysAgo(200);
     const before = (await demo.global(from, today())).body;
