@@ -359,6 +359,20 @@ describe('favourites lists', () => {
   });
 
   it.each([
+    ['added', false],
+    ['removed', true],
+  ])("a list's page shows a listing %s a moment after it was read", async (_case, inList) => {
+    const longTicker = await ggal48();
+    const list = (await store.dispatch(createFavoritesList('Bancos', inList ? longTicker : undefined)))!;
+    const page = { instrument_type: 'Favoritos', instrument_subtype: list.id_list, settlement_days: '48hs', currency: 'ARS', page: 1 };
+    const listed = async () => (await store.dispatch(fetchMarketTickerPage(page))).items.map((item) => item.long_ticker);
+    expect((await listed()).includes(longTicker)).toBe(inList);
+
+    await expect(store.dispatch(toggleFavoriteTicker(inList, list.id_list, longTicker))).resolves.toBe(true);
+    expect((await listed()).includes(longTicker)).toBe(!inList);
+  });
+
+  it.each([
     [false, '/v1/markets/lists/*'],
     [true, '/v1/markets/lists/*'],
   ])('a failed toggle (in list: %p) resolves false so the star can flip back', async (inList, path) => {

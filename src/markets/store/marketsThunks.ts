@@ -106,8 +106,10 @@ export interface MarketPageQuery {
 }
 
 /**
- * One page of a market list, through the shared response cache. Rejects on failure so the list
- * can show its error; a 401 has already ended the session.
+ * One page of a market list, through the shared response cache. A favourites list's pages are
+ * always asked anew: the client changes that list from any row, and a page kept from before the
+ * change would leave out the listing just starred (or keep the one just removed). Rejects on
+ * failure so the list can show its error; a 401 has already ended the session.
  */
 export const fetchMarketTickerPage =
   (query: MarketPageQuery, options: { signal?: AbortSignal } = {}): AppThunk<Promise<MarketTickerPage>> =>
@@ -123,7 +125,7 @@ export const fetchMarketTickerPage =
         page: query.page,
       }),
       signal: options.signal,
-      cache: { ttl: MARKET_PAGE_CACHE_TTL_MS },
+      cache: query.instrument_type === 'Favoritos' ? false : { ttl: MARKET_PAGE_CACHE_TTL_MS },
     });
     return checkedReply<MarketTickerPage>('/v1/markets/tickers', data, (body) => isRecord(body) && Array.isArray(body.items));
   };
