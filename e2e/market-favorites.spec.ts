@@ -27,6 +27,9 @@ test('a client creates a favourites list from a row and stars another row into a
   await expect(dollar).toBeVisible();
   await dollar.click();
   await expect(dollar).toContainText('Agregado');
+  // The mark shows at once and the row stays disabled until the server took the change: a page
+  // load before that would abort the request, and the list would rightly not hold GGAL.
+  await expect(dollar).toBeEnabled();
   await page.keyboard.press('Escape');
 
   await page.goto('/market/Favoritos');
