@@ -9,7 +9,10 @@ test.beforeEach(async ({ request }) => {
 // Wider screens open the suggestion from the home dashboard's action, and the home is not built yet.
 test.skip(({ isMobile }) => !isMobile, 'the suggested investment is reached through its phone route');
 
-test('a client reads the suggested bond, exports its cash flow and buys it in whole increments', async ({ page }, testInfo) => {
+test('a client reads the suggested bond, exports its cash flow and buys it in whole increments', async ({ page, request }, testInfo) => {
+  // Prices stand still: the suggestion read here and the one the screen reads as it loads are
+  // compared to the cent below.
+  expect((await request.post('/__control/quote-rate', { data: { rate: 0 } })).ok()).toBeTruthy();
   await signIn(page);
   const token = (await sessionCookie(page))?.value;
   const [suggestion] = (await (await page.request.get('/api/v1/markets/investment-suggest', { headers: { Authorization: `Bearer ${token}` } })).json()) as Array<{
