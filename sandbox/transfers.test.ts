@@ -298,3 +298,42 @@ describe('withdrawals', () => {
     expect(await demo.orders()).toEqual([]);
   });
 });
+
+describe('cash movements of withdrawals', () => {
+  const movements = () => sandbox.context.state.cashMovements;
+
+  it.each([
+    ['pesos to a CBU', { currency: 'ARS', amount: '1234.56', id_bank_account: 7001 }, { instrument_code: 'PESOS', quantity: -1234.56, description: `Extracción a CBU ${SEEDED_CBU}` }],
+    ['dollars to a CVU', { currency: 'USD', amount: '100.5', id_bank_account: 7002 }, { instrument_code: 'USD', quantity: -100.5, description: `Extracción a CVU ${SEEDED_CVU}` }],
+  ])('a withdrawal of %s records the money leaving the account, tied to its cash-out id', async (_, body, movement) => {
+    const demo = await asDemo();
+    const reply = await demo.withdraw(body);
+    expect(movements()).toEqual([
+      expect.objectContaining({
+        ...movement,
+        id_account: Number(DEMO.account),
+        order_id: reply.body.id_cash_out,
+        label: 'Extracción',
+        currency: body.currency,
+        price: null,
+        execution_date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+      }),
+    ]);
+  });
+
+  it.each([
+    ['more than there is', { currency: 'ARS', amount: '2450000.01', id_bank_account: 7001 }],
+    ['to an account of the other currency', { currency: 'USD', amount: '10', id_bank_account: 7001 }],
+  ])('a refused withdrawal (%s) records none', async (_, body) => {
+    const demo = await asDemo();
+    expect((await demo.withdraw(body)).status).toBe(400);
+    expect(movements()).toEqual([]);
+  });
+
+  it('reset forgets them', async () => {
+    const demo = await asDemo();
+    await demo.withdraw({ currency: 'ARS', amount: '10', id_bank_account: 7001 });
+    await sandbox.control.reset();
+    expect(movements()).toEqual([]);
+  });
+});

@@ -2,6 +2,7 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 import { accountSeeds, userSeeds, type Tier, type UserSeed } from '../data/users';
 import { MarketBook } from './market';
+import type { CashMovementRecord } from './movements';
 import { seedTrades, type Trade } from './tradeHistory';
 
 export type UserRecord = UserSeed;
@@ -92,6 +93,7 @@ export class SandboxState {
   accounts = new Map<number, Account>();
   favorites = new Map<string, FavoritesList[]>();
   orders: OrderRecord[] = [];
+  cashMovements: CashMovementRecord[] = [];
   outbox: Mail[] = [];
   /** Captcha tokens issued and not used yet. */
   captchaTokens = new Set<string>();
@@ -136,6 +138,7 @@ export class SandboxState {
       { id_list: 2, name: 'Dólar', long_tickers: ['AL30-0001-C-CT-ARS', 'AL30-0001-C-CT-USD'] },
     ]);
     this.orders = [];
+    this.cashMovements = [];
     this.outbox = [];
     this.captchaTokens = new Set();
     this.recoveryTokens = new Map();

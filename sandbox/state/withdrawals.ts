@@ -4,6 +4,7 @@ import { baDateTime } from '../http/dates';
 import { cashKeyOf, units, type CashKey } from './ledger';
 import { commitOrder, OrderError, withdrawableCash } from './orderEngine';
 import { idOf, type BankAccountBook } from './bankAccounts';
+import { withdrawalMovement } from './movements';
 import type { Account, OrderRecord, SandboxState, UserRecord } from './state';
 
 export interface WithdrawRequest {
@@ -78,5 +79,15 @@ export const placeWithdrawal = (
     cashKey,
   };
   account.cash[cashKey] -= requested;
-  return commitOrder(state, order);
+  const committed = commitOrder(state, order);
+  state.cashMovements.push(
+    withdrawalMovement({
+      id_account: account.id_account,
+      order_id: committed.order_id,
+      currency: destination.currency,
+      amount: units(requested),
+      key: destination.cbu_cvu,
+    }),
+  );
+  return committed;
 };
