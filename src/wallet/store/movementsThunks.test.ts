@@ -154,6 +154,10 @@ describe('fetchCashMovements', () => {
     expect(after.monetaryList).toBe(before.monetaryList);
     expect(after.paginationData).toEqual(before.paginationData);
     expect(after.loading).toBe(false);
+    expect(after.listFailure).toEqual({ list: 'cash', page: 2 });
+    await sandbox.control.clearFaults();
+    await store.dispatch(fetchCashMovements('ARS', 2));
+    expect(store.getState().movements.listFailure).toBeUndefined();
   });
 
   it('a 401 ends quietly', async () => {

@@ -8,6 +8,7 @@ import {
   clearMovementsPagination,
   clearTickersMovementsData,
   setCashMovementsData,
+  setMovementsListFailure,
   setMovementsLoading,
   setMovementsPagination,
   setTickerDetails,
@@ -120,6 +121,7 @@ export const fetchCashMovements =
       offset: offsetOf(page),
     };
     const id = cashCacheId(params);
+    dispatch(setMovementsListFailure(undefined));
     const answer = await listReads.run(dispatch, getState, {
       send: async (signal) => {
         cashCacheIds.add(id);
@@ -136,6 +138,9 @@ export const fetchCashMovements =
         dispatch(setCashMovementsData(page === 1 ? data : mergeMovementDays(base, data, 'cashMovements')));
         dispatch(setMovementsPagination(pagination));
       },
+      failed: () => {
+        dispatch(setMovementsListFailure({ list: 'cash', page }));
+      },
     });
     settle(answer, movementsErrors.cash);
   };
@@ -144,6 +149,7 @@ export const fetchCashMovements =
 export const fetchTickerMovements =
   (page = 1, types?: readonly string[], date_to?: string, date_from?: string): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
+    dispatch(setMovementsListFailure(undefined));
     const answer = await listReads.run(dispatch, getState, {
       send: async (signal) => {
         const reply = await apiClient.get<unknown>(movementsPaths.tickers, {
@@ -162,6 +168,9 @@ export const fetchTickerMovements =
         const base = getState().movements.tickerstList;
         dispatch(setTickersMovementsData(page === 1 ? data : mergeMovementDays(base, data, 'tickerMovements')));
         dispatch(setMovementsPagination(pagination));
+      },
+      failed: () => {
+        dispatch(setMovementsListFailure({ list: 'tickers', page }));
       },
     });
     settle(answer, movementsErrors.tickers);
@@ -226,4 +235,5 @@ export const clearMovements = (): AppThunk => (dispatch) => {
   dispatch(setTickerMovements([]));
   dispatch(setTickerDetails(undefined));
   dispatch(setMovementsLoading(false));
+  dispatch(setMovementsListFailure(undefined));
 };
