@@ -47,6 +47,9 @@ const WalletScreen = lazyScreen(() => import('../../wallet/screen/WalletScreen')
 const QuickOperationScreen = lazyScreen(() =>
   import('../../trading/quickOperation/QuickOperationScreen').then((m) => m.QuickOperationScreen),
 );
+const InstrumentMovementsScreen = lazyScreen(() =>
+  import('../../wallet/instrumentMovements/InstrumentMovementsScreen').then((m) => m.InstrumentMovementsScreen),
+);
 const DepositScreen = lazyScreen(() => import('../../wallet/deposit/DepositScreen').then((m) => m.DepositScreen));
 const MepDollarScreen = lazyScreen(() => import('../../trading/mep/MepDollarScreen').then((m) => m.MepDollarScreen));
 const CableConversionScreen = lazyScreen(() =>
@@ -122,11 +125,7 @@ export const routeEntries: RouteEntry[] = [
   { path: routePaths.bankAccounts, guarded: true, screen: BankAccountsScreen },
   { path: routePaths.withdraw, guarded: true, screen: WithdrawScreen },
   { path: routePaths.deposit, guarded: true, screen: DepositScreen },
-  {
-    path: routePaths.instrumentMovements,
-    guarded: true,
-    ...pending('Movimientos del instrumento', 'InstrumentMovementsScreen'),
-  },
+  { path: routePaths.instrumentMovements, guarded: true, screen: InstrumentMovementsScreen },
   { path: routePaths.movements, guarded: true, ...pending('Movimientos', 'MovementsScreen') },
   { path: routePaths.orders, guarded: true, screen: OrdersScreen },
   { path: routePaths.help, guarded: true, ...pending('Ayuda', 'HelpScreen') },

@@ -6,7 +6,6 @@ import { ExpandableCard } from '../../ui/components/ExpandableCard';
 import { UiButton } from '../../ui/components/UiButton';
 import { UiSpinner } from '../../ui/components/UiSpinner';
 import { CsvDownloadButton } from '../../ui/csv/CsvDownloadButton';
-import { MovementsEmptyState } from '../movements/list/MovementsEmptyState';
 import type { MovementDayGroup, TickerMovementDetails } from '../store/movementsSlice';
 import { InstrumentDateRange } from './InstrumentDateRange';
 import { InstrumentHoldingCard } from './InstrumentHoldingCard';
@@ -61,7 +60,17 @@ export function InstrumentMovementsBody({
         </div>
       );
     }
-    return hasDays ? <InstrumentMovementsTable data={tickerData} /> : <MovementsEmptyState hasMovements={false} hasFilters />;
+    if (hasDays) return <InstrumentMovementsTable data={tickerData} />;
+    return (
+      <div className="instrument-movements-empty">
+        <Typography variant="textL_bold" component="h2">
+          Sin movimientos
+        </Typography>
+        <Typography variant="textM" component="p">
+          No encontramos movimientos para los filtros aplicados.
+        </Typography>
+      </div>
+    );
   };
 
   return (
