@@ -24,6 +24,9 @@ const SignUpConfirmationScreen = lazyScreen(() =>
 const PersonalDataScreen = lazyScreen(() =>
   import('../../account/personalData/PersonalDataScreen').then((m) => m.PersonalDataScreen),
 );
+const MovementsScreen = lazyScreen(() =>
+  import('../../wallet/movements/screen/MovementsScreen').then((m) => m.MovementsScreen),
+);
 const OrdersScreen = lazyScreen(() => import('../../trading/orders/OrdersScreen').then((m) => m.OrdersScreen));
 const OrderConfirmScreen = lazyScreen(() =>
   import('../../trading/confirmation/OrderConfirmScreen').then((m) => m.OrderConfirmScreen),
@@ -126,7 +129,7 @@ export const routeEntries: RouteEntry[] = [
   { path: routePaths.withdraw, guarded: true, screen: WithdrawScreen },
   { path: routePaths.deposit, guarded: true, screen: DepositScreen },
   { path: routePaths.instrumentMovements, guarded: true, screen: InstrumentMovementsScreen },
-  { path: routePaths.movements, guarded: true, ...pending('Movimientos', 'MovementsScreen') },
+  { path: routePaths.movements, guarded: true, screen: MovementsScreen },
   { path: routePaths.orders, guarded: true, screen: OrdersScreen },
   { path: routePaths.help, guarded: true, ...pending('Ayuda', 'HelpScreen') },
   { path: routePaths.tutorials, guarded: true, ...pending('Tutoriales', 'TutorialsScreen') },
