@@ -131,7 +131,13 @@ export const fetchCashMovements =
           id,
           cache: { ttl: CASH_MOVEMENTS_CACHE_TTL_MS, override: options.fresh === true },
         });
-        return parsePage(movementsPaths.cash, reply.data);
+        try {
+          return parsePage(movementsPaths.cash, reply.data);
+        } catch (error) {
+          // A body of the wrong shape came with a 200 and was cached: a retry must reach the server.
+          await apiClient.storage.remove(id);
+          throw error;
+        }
       },
       land: ({ data, pagination }) => {
         const base = getState().movements.monetaryList;
