@@ -12,6 +12,7 @@ import { authRoutes } from './routes/auth';
 import { calculatorRoutes } from './routes/calculator';
 import { controlRoutes } from './routes/control';
 import { marketRoutes } from './routes/markets';
+import { movementRoutes } from './routes/movements';
 import { orderRoutes } from './routes/orders';
 import { sitePageRoutes } from './routes/sitePages';
 import { storageRoutes } from './routes/storage';
@@ -149,6 +150,7 @@ export const buildApp = (ctx: SandboxContext, staticDir?: string): FastifyInstan
       await api.register(marketRoutes, { ctx, paths: sandboxPaths });
       await api.register(walletRoutes, { ctx });
       await api.register(performanceRoutes, { ctx });
+      await api.register(movementRoutes, { ctx });
       await api.register(orderRoutes, { ctx, paths: sandboxPaths });
       await api.register(transferRoutes, { ctx });
       await api.register(calculatorRoutes, { ctx });

@@ -127,7 +127,7 @@ describe('route table', () => {
     ['/market/cable/confirm-operation', 'Convertir DOLAR CABLE'],
     ['/market/ACCIONES', 'Mercado'],
     ['/market/ACCIONES/GGAL', 'Detalle del instrumento'],
-    ['/movements/AL30', 'Movimientos del instrumento'],
+    ['/movements/AL30', 'Movimientos AL30'],
     ['/calculadora/resultado', 'Resultado del análisis'],
   ])('fixed segments win over parameters: %s shows %s', async (path, title) => {
     open(path, { width: 390 });

@@ -24,6 +24,9 @@ const SignUpConfirmationScreen = lazyScreen(() =>
 const PersonalDataScreen = lazyScreen(() =>
   import('../../account/personalData/PersonalDataScreen').then((m) => m.PersonalDataScreen),
 );
+const MovementsScreen = lazyScreen(() =>
+  import('../../wallet/movements/screen/MovementsScreen').then((m) => m.MovementsScreen),
+);
 const OrdersScreen = lazyScreen(() => import('../../trading/orders/OrdersScreen').then((m) => m.OrdersScreen));
 const OrderConfirmScreen = lazyScreen(() =>
   import('../../trading/confirmation/OrderConfirmScreen').then((m) => m.OrderConfirmScreen),
@@ -46,6 +49,9 @@ const WithdrawScreen = lazyScreen(() => import('../../wallet/withdraw/WithdrawSc
 const WalletScreen = lazyScreen(() => import('../../wallet/screen/WalletScreen').then((m) => m.WalletScreen));
 const QuickOperationScreen = lazyScreen(() =>
   import('../../trading/quickOperation/QuickOperationScreen').then((m) => m.QuickOperationScreen),
+);
+const InstrumentMovementsScreen = lazyScreen(() =>
+  import('../../wallet/instrumentMovements/InstrumentMovementsScreen').then((m) => m.InstrumentMovementsScreen),
 );
 const DepositScreen = lazyScreen(() => import('../../wallet/deposit/DepositScreen').then((m) => m.DepositScreen));
 const MepDollarScreen = lazyScreen(() => import('../../trading/mep/MepDollarScreen').then((m) => m.MepDollarScreen));
@@ -122,12 +128,8 @@ export const routeEntries: RouteEntry[] = [
   { path: routePaths.bankAccounts, guarded: true, screen: BankAccountsScreen },
   { path: routePaths.withdraw, guarded: true, screen: WithdrawScreen },
   { path: routePaths.deposit, guarded: true, screen: DepositScreen },
-  {
-    path: routePaths.instrumentMovements,
-    guarded: true,
-    ...pending('Movimientos del instrumento', 'InstrumentMovementsScreen'),
-  },
-  { path: routePaths.movements, guarded: true, ...pending('Movimientos', 'MovementsScreen') },
+  { path: routePaths.instrumentMovements, guarded: true, screen: InstrumentMovementsScreen },
+  { path: routePaths.movements, guarded: true, screen: MovementsScreen },
   { path: routePaths.orders, guarded: true, screen: OrdersScreen },
   { path: routePaths.help, guarded: true, ...pending('Ayuda', 'HelpScreen') },
   { path: routePaths.tutorials, guarded: true, ...pending('Tutoriales', 'TutorialsScreen') },
