@@ -38,7 +38,8 @@ test('the dashboard greets the client and offers the shortcuts, the markets box 
   await expect(mepCard(page)).toHaveCount(0);
   await snapshot(page, testInfo, 'home');
   await shortcuts(page).getByRole('button', { name: 'Dólar MEP' }).click();
-  await expect(page.locator('.mep-sidebar')).toBeVisible();
+  // Whole in the window once the drawer has slid in.
+  await expect(page.locator('.mep-sidebar')).toBeInViewport({ ratio: 1 });
   await expect(page).toHaveURL(/\/$/);
   await snapshot(page, testInfo, 'home-mep-drawer');
 });
@@ -94,6 +95,7 @@ test('an education card whose address would run script does nothing, and the oth
   const inert = education.getByText('Ver oferta');
   await expect(inert).toBeVisible();
   await expect(education.getByRole('link', { name: 'Ver oferta' })).toHaveCount(0);
+  await inert.scrollIntoViewIfNeeded();
   await snapshot(page, testInfo, 'home-education-inert');
 
   let opened = 0;
