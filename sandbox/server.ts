@@ -11,6 +11,7 @@ import { makeSessionGuard } from './http/session';
 import { authRoutes } from './routes/auth';
 import { calculatorRoutes } from './routes/calculator';
 import { controlRoutes } from './routes/control';
+import { homeRoutes } from './routes/home';
 import { marketRoutes } from './routes/markets';
 import { movementRoutes } from './routes/movements';
 import { orderRoutes } from './routes/orders';
@@ -154,6 +155,7 @@ export const buildApp = (ctx: SandboxContext, staticDir?: string): FastifyInstan
       await api.register(orderRoutes, { ctx, paths: sandboxPaths });
       await api.register(transferRoutes, { ctx });
       await api.register(calculatorRoutes, { ctx });
+      await api.register(homeRoutes);
     },
     { prefix: '/api' },
   );

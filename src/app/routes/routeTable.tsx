@@ -71,6 +71,7 @@ const BondAnalysisResultRoute = lazyScreen(() =>
   import('../../trading/calculator/BondAnalysisResultScreen').then((m) => m.BondAnalysisResultRoute),
 );
 const InvestmentScreen = lazyScreen(() => import('../../trading/investment/InvestmentScreen').then((m) => m.InvestmentRoute));
+const HomeScreen = lazyScreen(() => import('../../home/screen/HomeScreen').then((m) => m.HomeScreen));
 const OrderDetailScreen = lazyScreen(() =>
   import('../../trading/orders/OrderDetailScreen').then((m) => m.OrderDetailScreen),
 );
@@ -95,7 +96,7 @@ const pending = (title: string, screen: string) => ({ pending: { title, screen }
  * order here is only for reading.
  */
 export const routeEntries: RouteEntry[] = [
-  { path: routePaths.home, guarded: true, ...pending('Inicio', 'HomeScreen') },
+  { path: routePaths.home, guarded: true, screen: HomeScreen },
   { path: routePaths.calculator, guarded: true, screen: BondCalculatorScreen },
   { path: routePaths.calculatorResult, guarded: true, screen: BondAnalysisResultRoute },
   { path: routePaths.quickOperation, guarded: true, phoneOnlyRedirect: routePaths.home, screen: QuickOperationScreen },
