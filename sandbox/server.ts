@@ -17,6 +17,7 @@ import { sitePageRoutes } from './routes/sitePages';
 import { storageRoutes } from './routes/storage';
 import { transferRoutes } from './routes/transfers';
 import { userRoutes } from './routes/users';
+import { performanceRoutes } from './routes/performance';
 import { walletRoutes } from './routes/wallet';
 import { attachQuoteStream } from './socket';
 
@@ -147,6 +148,7 @@ export const buildApp = (ctx: SandboxContext, staticDir?: string): FastifyInstan
       await api.register(userRoutes, { ctx, paths: sandboxPaths });
       await api.register(marketRoutes, { ctx, paths: sandboxPaths });
       await api.register(walletRoutes, { ctx });
+      await api.register(performanceRoutes, { ctx });
       await api.register(orderRoutes, { ctx, paths: sandboxPaths });
       await api.register(transferRoutes, { ctx });
       await api.register(calculatorRoutes, { ctx });
