@@ -11,6 +11,7 @@ import { makeSessionGuard } from './http/session';
 import { authRoutes } from './routes/auth';
 import { calculatorRoutes } from './routes/calculator';
 import { controlRoutes } from './routes/control';
+import { homeRoutes } from './routes/home';
 import { marketRoutes } from './routes/markets';
 import { orderRoutes } from './routes/orders';
 import { sitePageRoutes } from './routes/sitePages';
@@ -152,6 +153,7 @@ export const buildApp = (ctx: SandboxContext, staticDir?: string): FastifyInstan
       await api.register(orderRoutes, { ctx, paths: sandboxPaths });
       await api.register(transferRoutes, { ctx });
       await api.register(calculatorRoutes, { ctx });
+      await api.register(homeRoutes);
     },
     { prefix: '/api' },
   );
