@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 import Typography from '@mui/material/Typography';
 import { CommonLayout } from '../../app/layouts/CommonLayout';
@@ -9,7 +9,7 @@ import { selectUser } from '../../core/store/userSlice';
 import { UiButton, UiButtonSize, UiButtonVariant } from '../../ui/components/UiButton';
 import { UiSpinner } from '../../ui/components/UiSpinner';
 import { fetchFaqs } from '../store/homeContentThunks';
-import { selectFaqs, selectFaqsError } from '../store/homeSlice';
+import { selectFaqs, selectFaqsError, selectFaqsLoading } from '../store/homeSlice';
 import { FaqAccordion } from './FaqAccordion';
 import { HelpFooterLinks } from './HelpFooterLinks';
 import { HelpUserBlock } from './HelpUserBlock';
@@ -24,13 +24,10 @@ export function FaqsScreen() {
   const user = useAppSelector(selectUser);
   const faqs = useAppSelector(selectFaqs);
   const error = useAppSelector(selectFaqsError);
-  const [loading, setLoading] = useState(false);
+  const loading = useAppSelector(selectFaqsLoading);
 
   const load = () => {
-    setLoading(true);
-    Promise.resolve(dispatch(fetchFaqs()))
-      .catch(() => undefined)
-      .finally(() => setLoading(false));
+    void dispatch(fetchFaqs());
   };
 
   useEffect(() => {

@@ -28,7 +28,7 @@ export function HelpScreen() {
 
   useEffect(() => {
     // Loaded ahead for the FAQ screen; a failure is shown there.
-    Promise.resolve(dispatch(fetchFaqs())).catch(() => undefined);
+    void dispatch(fetchFaqs());
   }, [dispatch]);
 
   if (!user) return null;
