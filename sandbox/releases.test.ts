@@ -23,7 +23,7 @@ const sandbox = sandboxTestSuite({ staticDir: build });
 
 const latest = async (base = sandbox.url) => {
   const response = await fetch(`${base}/api/v1/app/releases/latest`);
-  return { status: response.status, body: await response.json() };
+  return { status: response.status, body: (await response.json()) as { version: string; downloadUrl: string; bundleSha256: string } };
 };
 
 describe('the latest release', () => {
