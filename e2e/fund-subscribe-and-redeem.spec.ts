@@ -39,7 +39,8 @@ test('subscribes to a fund and then redeems the whole holding', async ({ page },
   await page.goto(FUND_PAGE);
   const panel = page.locator('.cif');
   await expect(panel.getByText('Saldo disponible:')).toBeVisible();
-  await expect(panel.getByTestId('fund-balance')).toHaveText('AR$ 2.450.000,00');
+  // The least of the demo's three terms: tomorrow's, lowered by a purchase paid then.
+  await expect(panel.getByTestId('fund-balance')).toHaveText('AR$ 2.130.000,00');
   await expect(panel.getByRole('region', { name: 'Tenencia total' })).toBeVisible();
   await snapshot(page, testInfo, 'fund-panel');
 

@@ -21,6 +21,7 @@ import { storageRoutes } from './routes/storage';
 import { transferRoutes } from './routes/transfers';
 import { vendorRoutes } from './routes/vendor';
 import { userRoutes } from './routes/users';
+import { performanceRoutes } from './routes/performance';
 import { walletRoutes } from './routes/wallet';
 import { attachQuoteStream } from './socket';
 
@@ -158,6 +159,7 @@ export const buildApp = (ctx: SandboxContext, staticDir?: string, releaseDir: st
       await api.register(userRoutes, { ctx, paths: sandboxPaths });
       await api.register(marketRoutes, { ctx, paths: sandboxPaths });
       await api.register(walletRoutes, { ctx });
+      await api.register(performanceRoutes, { ctx });
       await api.register(orderRoutes, { ctx, paths: sandboxPaths });
       await api.register(transferRoutes, { ctx });
       await api.register(calculatorRoutes, { ctx });

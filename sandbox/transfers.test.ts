@@ -187,13 +187,17 @@ describe('withdrawals', () => {
       body: { type: 'LIMIT', side: 'BUY', quantity: 100, long_ticker: 'GGAL-0003-C-CT-ARS', price: 3000 },
     });
     expect(limit.status).toBe(200);
-    const available = (await demo.buyingPower()).CI.ars;
+    // What may leave is the least of the three terms: a purchase paid tomorrow lowers the 24hs one.
+    const least = (power: Awaited<ReturnType<typeof demo.buyingPower>>) => Math.min(power.CI.ars, power['24hs'].ars, power['48hs'].ars);
+    const power = await demo.buyingPower();
+    const available = least(power);
     const cash = await demo.cash('AR$');
-    expect(available).toBeLessThan(cash);
+    expect(power.CI.ars).toBeLessThan(cash);
+    expect(available).toBeLessThan(power.CI.ars);
     const over = await demo.withdraw({ currency: 'ARS', amount: (available + 0.01).toFixed(2), id_bank_account: 7001 });
     expect(over).toMatchObject({ status: 400, body: { message: 'ERROR_WITHDRAW_INSUFFICIENT_FUNDS' } });
     expect((await demo.withdraw({ currency: 'ARS', amount: available.toFixed(2), id_bank_account: 7001 })).status).toBe(200);
-    expect((await demo.buyingPower()).CI.ars).toBe(0);
+    expect(least(await demo.buyingPower())).toBe(0);
   });
 
   describe('refusals leave cash and orders as they were', () => {
@@ -292,5 +296,44 @@ describe('withdrawals', () => {
     await sandbox.control.reset();
     expect(await demo.buyingPower()).toEqual(before);
     expect(await demo.orders()).toEqual([]);
+  });
+});
+
+describe('cash movements of withdrawals', () => {
+  const movements = () => sandbox.context.state.cashMovements;
+
+  it.each([
+    ['pesos to a CBU', { currency: 'ARS', amount: '1234.56', id_bank_account: 7001 }, { instrument_code: 'PESOS', quantity: -1234.56, description: `Extracción a CBU ${SEEDED_CBU}` }],
+    ['dollars to a CVU', { currency: 'USD', amount: '100.5', id_bank_account: 7002 }, { instrument_code: 'USD', quantity: -100.5, description: `Extracción a CVU ${SEEDED_CVU}` }],
+  ])('a withdrawal of %s records the money leaving the account, tied to its cash-out id', async (_, body, movement) => {
+    const demo = await asDemo();
+    const reply = await demo.withdraw(body);
+    expect(movements()).toEqual([
+      expect.objectContaining({
+        ...movement,
+        id_account: Number(DEMO.account),
+        order_id: reply.body.id_cash_out,
+        label: 'Extracción',
+        currency: body.currency,
+        price: null,
+        execution_date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+      }),
+    ]);
+  });
+
+  it.each([
+    ['more than there is', { currency: 'ARS', amount: '2450000.01', id_bank_account: 7001 }],
+    ['to an account of the other currency', { currency: 'USD', amount: '10', id_bank_account: 7001 }],
+  ])('a refused withdrawal (%s) records none', async (_, body) => {
+    const demo = await asDemo();
+    expect((await demo.withdraw(body)).status).toBe(400);
+    expect(movements()).toEqual([]);
+  });
+
+  it('reset forgets them', async () => {
+    const demo = await asDemo();
+    await demo.withdraw({ currency: 'ARS', amount: '10', id_bank_account: 7001 });
+    await sandbox.control.reset();
+    expect(movements()).toEqual([]);
   });
 });

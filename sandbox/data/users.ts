@@ -35,6 +35,8 @@ export interface AccountSeed {
   usdMep: number;
   usdCable: number;
   holdings: Record<string, number>;
+  /** Cash that settles later, in cents, by term: what the next two days' balances add to today's. */
+  settling?: Partial<Record<'24hs' | '48hs', Partial<Record<'ars' | 'usdMep' | 'usdCable', number>>>>;
 }
 
 export const DEMO_PASSWORD = 'Demo1234!';
@@ -121,6 +123,9 @@ export const accountSeeds: AccountSeed[] = [
     usdMep: 3_250_00,
     usdCable: 1_180_50,
     holdings: { GGAL: 300, YPFD: 40, PAMP: 150, AAPL: 25, KO: 60, SPY: 10, AL30: 5000, GD30: 2000, S31E7: 100000, TZAHORRO: 81234.5, YMCXO: 500 },
+    // A bond purchase paid tomorrow and a sale collected the day after, in pesos and in dollars:
+    // the 48-hour balances end where today's are, and the least term is tomorrow's.
+    settling: { '24hs': { ars: -320_000_00, usdMep: -150_00 }, '48hs': { ars: 320_000_00, usdMep: 150_00 } },
   },
   {
     id_account: 20411,
@@ -128,6 +133,8 @@ export const accountSeeds: AccountSeed[] = [
     usdMep: 42_000_00,
     usdCable: 15_500_00,
     holdings: { BBAR: 1200, ALUA: 5000, MSFT: 80, IBIT: 150, GD35: 30000, TX26: 250000, TZRENTA: 150000 },
+    // A caución that matures tomorrow, paid out again in a purchase the day after.
+    settling: { '24hs': { ars: 1_250_000_00 }, '48hs': { ars: -1_250_000_00 } },
   },
   {
     id_account: 20412,

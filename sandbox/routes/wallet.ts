@@ -4,7 +4,7 @@ import type { SandboxContext } from '../context';
 import { CCL_TICKER, MEP_TICKER } from '../data/catalog';
 import { fail, sessionOf } from '../http/session';
 import { units, valueCents } from '../state/ledger';
-import { availability } from '../state/orderEngine';
+import { availability, BALANCE_TERMS, termCash } from '../state/orderEngine';
 
 export const walletRoutes: FastifyPluginAsync<{ ctx: SandboxContext }> = async (app, { ctx }) => {
   const { state } = ctx;
@@ -12,13 +12,10 @@ export const walletRoutes: FastifyPluginAsync<{ ctx: SandboxContext }> = async (
 
   app.get('/v2/orders/buying-power', async (request) => {
     const { account } = sessionOf(request);
-    const money = account
-      ? (() => {
-          const available = availability(state, account);
-          return { ars: units(available.availableCash('ars')), usd: units(available.availableCash('usdMep')) };
-        })()
-      : { ars: 0, usd: 0 };
-    return { CI: money, '24hs': { ...money }, '48hs': { ...money } };
+    if (!account) return { CI: { ars: 0, usd: 0 }, '24hs': { ars: 0, usd: 0 }, '48hs': { ars: 0, usd: 0 } };
+    const ars = termCash(state, account, 'ars');
+    const usd = termCash(state, account, 'usdMep');
+    return Object.fromEntries(BALANCE_TERMS.map((term) => [term, { ars: units(ars[term]), usd: units(usd[term]) }]));
   });
 
   app.get('/v2/orders/selling-power', async (request, reply) => {

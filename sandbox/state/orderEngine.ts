@@ -1,7 +1,7 @@
 // Order placement, matching against the simulated book, and cancellation.
-import type { Listing } from '../data/catalog';
+import { MEP_TICKER, type Listing } from '../data/catalog';
 import { isOnTick } from '../data/tickRules';
-import { baDateTime } from '../http/dates';
+import { baDateTime, baDay, isoDate } from '../http/dates';
 import { cashKeyOf, reservedOf, tradeFee, valueCents, units, type CashKey } from './ledger';
 import type { Quote } from './market';
 import type { Account, OrderRecord, OrderStatus, SandboxState, UserRecord } from './state';
@@ -27,6 +27,23 @@ export const availability = (state: SandboxState, account: Account) =>
       .map((o) => ({ cashKey: o.cashKey, cents: o.reservedCents, instrumentCode: o.reservedQty > 0 ? o.instrument_code : null, quantity: o.reservedQty })),
     account,
   );
+
+export type BalanceTerm = 'CI' | '24hs' | '48hs';
+export const BALANCE_TERMS: readonly BalanceTerm[] = ['CI', '24hs', '48hs'];
+
+/**
+ * The cash of one currency that is the account's in each settlement term: today's available
+ * cash, plus what settles by then (a caución maturing, a purchase still to pay).
+ */
+export const termCash = (state: SandboxState, account: Account, key: CashKey): Record<BalanceTerm, number> => {
+  const ci = availability(state, account).availableCash(key);
+  const in24 = ci + account.settling['24hs'][key];
+  return { CI: ci, '24hs': in24, '48hs': in24 + account.settling['48hs'][key] };
+};
+
+/** What may leave the account today in one currency: the least of its three terms. */
+export const withdrawableCash = (state: SandboxState, account: Account, key: CashKey): number =>
+  Math.min(...Object.values(termCash(state, account, key)));
 
 export interface TradeRequest {
   type: unknown;
@@ -109,7 +126,7 @@ const moveHolding = (account: Account, code: string, delta: number) => {
 };
 
 /** Settles a fill of `quantity` at `price` (both already checked against what is available). */
-const settleTrade = (user: UserRecord, account: Account, order: OrderRecord, listing: Listing, price: number, quantity: number) => {
+const settleTrade = (state: SandboxState, user: UserRecord, account: Account, order: OrderRecord, listing: Listing, price: number, quantity: number) => {
   const side = order.order_type as 'BUY' | 'SELL';
   const amount = valueCents(listing, price, quantity);
   const fee = tradeFee(user.tier, listing, side, amount);
@@ -120,6 +137,17 @@ const settleTrade = (user: UserRecord, account: Account, order: OrderRecord, lis
     account.cash[order.cashKey] += amount - fee;
     moveHolding(account, listing.instrument.instrument_code, -quantity);
   }
+  const pesosPerUnit = order.cashKey === 'ars' ? 1 : (state.market.quote(MEP_TICKER)?.last ?? 1);
+  account.trades.push({
+    date: isoDate(baDay(0)),
+    instrument_code: listing.instrument.instrument_code,
+    side,
+    quantity,
+    price,
+    amountCents: Math.round(amount * pesosPerUnit),
+    cashKey: order.cashKey,
+    cashDeltaCents: side === 'BUY' ? -(amount + fee) : amount - fee,
+  });
   order.status = 'EXECUTED';
   order.result_price = Number(price.toFixed(6));
   order.result_quantity = quantity;
@@ -146,6 +174,8 @@ export const placeTrade = (
   const lot = Math.max(1, listing.instrument.min_lot_size);
   const available = availability(state, account);
   const cashKey: CashKey = cashKeyOf(listing.currency);
+  // A purchase pays on its listing's settlement day, so money that settles by then counts.
+  const buyingCash = termCash(state, account, cashKey)[listing.term];
 
   let quantity: number;
   if (body.type === 'MARKET' && side === 'BUY' && body.quantity === undefined) {
@@ -172,12 +202,12 @@ export const placeTrade = (
     if (!(price > 0)) throw new OrderError(400, 'NO_LIQUIDITY', 'No hay ofertas en el mercado para este instrumento');
     const amount = valueCents(listing, price, quantity);
     const fee = tradeFee(user.tier, listing, side, amount);
-    if (side === 'BUY' && amount + fee > available.availableCash(cashKey))
+    if (side === 'BUY' && amount + fee > buyingCash)
       throw new OrderError(400, 'INSUFFICIENT_BUYING_POWER', 'No tenés saldo suficiente para esta operación');
     if (side === 'SELL' && quantity > available.availableQty(listing.instrument.instrument_code))
       throw new OrderError(400, 'INSUFFICIENT_SELLING_POWER', 'No tenés tenencia suficiente para esta venta');
     order.set_amount = body.amount !== undefined ? Number(body.amount) : units(amount);
-    settleTrade(user, account, order, listing, price, quantity);
+    settleTrade(state, user, account, order, listing, price, quantity);
     return commitOrder(state, order);
   }
 
@@ -186,7 +216,7 @@ export const placeTrade = (
     throw new OrderError(400, 'INVALID_PRICE', 'El precio no respeta el tick del instrumento');
   const amount = valueCents(listing, limit, quantity);
   const fee = tradeFee(user.tier, listing, side, amount);
-  if (side === 'BUY' && amount + fee > available.availableCash(cashKey))
+  if (side === 'BUY' && amount + fee > buyingCash)
     throw new OrderError(400, 'INSUFFICIENT_BUYING_POWER', 'No tenés saldo suficiente para esta operación');
   if (side === 'SELL' && quantity > available.availableQty(listing.instrument.instrument_code))
     throw new OrderError(400, 'INSUFFICIENT_SELLING_POWER', 'No tenés tenencia suficiente para esta venta');
@@ -217,7 +247,7 @@ export const matchResting = (state: SandboxState, longTicker: string): OrderReco
     if (!account || !user) continue;
     // At the limit or better, so a buy never costs more than it reserved.
     const price = order.order_type === 'BUY' ? Math.min(order.set_price, ask as number) : Math.max(order.set_price, bid as number);
-    settleTrade(user, account, order, listing, price, order.set_quantity ?? 0);
+    settleTrade(state, user, account, order, listing, price, order.set_quantity ?? 0);
     filled.push(order);
   }
   return filled;

@@ -2,6 +2,8 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 import { accountSeeds, userSeeds, type Tier, type UserSeed } from '../data/users';
 import { MarketBook } from './market';
+import type { CashMovementRecord } from './movements';
+import { seedTrades, type Trade } from './tradeHistory';
 
 export type UserRecord = UserSeed;
 
@@ -18,7 +20,13 @@ export interface Account {
   cash: { ars: number; usdMep: number; usdCable: number };
   /** Nominal quantities by instrument code. */
   holdings: Map<string, number>;
+  /** Every fill behind the holdings, oldest first. */
+  trades: Trade[];
+  /** Cash still to settle, in cents, by the term it settles in (negative: a purchase to pay). */
+  settling: SettlingCash;
 }
+
+export type SettlingCash = Record<'24hs' | '48hs', Account['cash']>;
 
 export interface FavoritesList {
   id_list: number;
@@ -85,6 +93,7 @@ export class SandboxState {
   accounts = new Map<number, Account>();
   favorites = new Map<string, FavoritesList[]>();
   orders: OrderRecord[] = [];
+  cashMovements: CashMovementRecord[] = [];
   outbox: Mail[] = [];
   /** Captcha tokens issued and not used yet. */
   captchaTokens = new Set<string>();
@@ -104,14 +113,23 @@ export class SandboxState {
     // Sessions of the seeded users survive a reset, so a test can reset between steps.
     for (const [id, session] of this.sessions) if (!this.users.has(session.userId)) this.sessions.delete(id);
     this.accounts = new Map(
-      accountSeeds.map((seed) => [
-        seed.id_account,
-        {
-          id_account: seed.id_account,
-          cash: { ars: seed.ars, usdMep: seed.usdMep, usdCable: seed.usdCable },
-          holdings: new Map(Object.entries(seed.holdings)),
-        },
-      ]),
+      accountSeeds.map((seed) => {
+        const holdings = new Map(Object.entries(seed.holdings));
+        const none = { ars: 0, usdMep: 0, usdCable: 0 };
+        return [
+          seed.id_account,
+          {
+            id_account: seed.id_account,
+            cash: { ars: seed.ars, usdMep: seed.usdMep, usdCable: seed.usdCable },
+            holdings,
+            trades: seedTrades(this.market, holdings),
+            settling: {
+              '24hs': { ...none, ...seed.settling?.['24hs'] },
+              '48hs': { ...none, ...seed.settling?.['48hs'] },
+            },
+          },
+        ];
+      }),
     );
     this.favorites = new Map();
     const demo = userSeeds[0];
@@ -120,6 +138,7 @@ export class SandboxState {
       { id_list: 2, name: 'Dólar', long_tickers: ['AL30-0001-C-CT-ARS', 'AL30-0001-C-CT-USD'] },
     ]);
     this.orders = [];
+    this.cashMovements = [];
     this.outbox = [];
     this.captchaTokens = new Set();
     this.recoveryTokens = new Map();

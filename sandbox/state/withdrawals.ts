@@ -2,8 +2,9 @@
 // a refused withdrawal leaves cash and orders as they were.
 import { baDateTime } from '../http/dates';
 import { cashKeyOf, units, type CashKey } from './ledger';
-import { availability, commitOrder, OrderError } from './orderEngine';
+import { commitOrder, OrderError, withdrawableCash } from './orderEngine';
 import { idOf, type BankAccountBook } from './bankAccounts';
+import { withdrawalMovement } from './movements';
 import type { Account, OrderRecord, SandboxState, UserRecord } from './state';
 
 export interface WithdrawRequest {
@@ -40,13 +41,12 @@ export const placeWithdrawal = (
   if (!destination || destination.currency !== body.currency)
     throw new OrderError(400, 'ERROR_WITHDRAW_INVALID_BANK', 'La cuenta de destino no es tuya o no es de la moneda pedida');
 
-  // Buying power is the same in every settlement term here, so one look per asset covers them all.
-  const available = availability(state, account);
-  if (CASH_KEYS.some((key) => available.availableCash(key) < 0))
+  // Money may leave only if it is the account's in every settlement term, so the least term counts.
+  if (CASH_KEYS.some((key) => withdrawableCash(state, account, key) < 0))
     throw new OrderError(400, 'ERROR_WITHDRAW_ASSET_DEBT', 'La cuenta tiene saldo negativo en algún activo');
 
   const cashKey = cashKeyOf(destination.currency);
-  if (requested > available.availableCash(cashKey))
+  if (requested > withdrawableCash(state, account, cashKey))
     throw new OrderError(400, 'ERROR_WITHDRAW_INSUFFICIENT_FUNDS', 'No tenés saldo suficiente para la extracción');
 
   const pesos = destination.currency === 'ARS';
@@ -79,5 +79,15 @@ export const placeWithdrawal = (
     cashKey,
   };
   account.cash[cashKey] -= requested;
-  return commitOrder(state, order);
+  const committed = commitOrder(state, order);
+  state.cashMovements.push(
+    withdrawalMovement({
+      id_account: account.id_account,
+      order_id: committed.order_id,
+      currency: destination.currency,
+      amount: units(requested),
+      key: destination.cbu_cvu,
+    }),
+  );
+  return committed;
 };

@@ -1,9 +1,11 @@
 import { act, waitFor, within } from '@testing-library/react';
+import Cookies from 'js-cookie';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { analyticsSinks } from '../../core/analytics/analytics';
 import { apiClient } from '../../core/api/apiClient';
 import { setCurrentScreen } from '../../core/store/appSlice';
 import type { AppStore } from '../../core/store/appStore';
+import { QuickOperationSlotProvider, type QuickOperationOpener } from '../../markets/hooks/quickOperationSlot';
 import { LISTINGS_STALE_TEXT } from '../../markets/detail/InstrumentDetailDrawer';
 import { demoStore, restingBuy } from '../../markets/detail/detailTestSupport';
 import { LISTINGS_FAILED_TITLE } from '../../markets/detail/DetailUnavailable';
@@ -172,5 +174,37 @@ describe('openInstrumentDrawer', () => {
       await user.click(drawer().getByRole('button', { name: 'Reintentar' }));
       expect(await drawer().findByText('Último Operado')).toBeInTheDocument();
     });
+  });
+});
+
+describe('the drawer\'s quick-buy switch', () => {
+  afterEach(() => {
+    Cookies.remove('compra_rapida');
+  });
+
+  it('turns quick purchase on and hands the shown listing to the quick operation, in the drawer', async () => {
+    const openQuick = vi.fn<QuickOperationOpener>();
+    const { user } = renderWithProviders(
+      <QuickOperationSlotProvider open={openQuick}>
+        <RightDrawer />
+      </QuickOperationSlotProvider>,
+      { store, route: '/market/ACCIONES' },
+    );
+    await open('GGAL', await listingOf('GGAL', GGAL_48_ARS));
+    await shownTicker('GGAL');
+    const quickBuy = await drawer().findByRole('switch', { name: 'Compra rápida' });
+    await waitFor(() => expect(quickBuy).toBeEnabled());
+    await user.click(quickBuy);
+    expect(Cookies.get('compra_rapida')).toBe('true');
+    expect(openQuick).toHaveBeenCalledOnce();
+    expect(openQuick.mock.calls[0][0].long_ticker).toBe(GGAL_48_ARS);
+    expect(openQuick.mock.calls[0][1]).toMatchObject({ isMobile: false });
+  });
+
+  it('is not offered for a fund', async () => {
+    renderDrawer();
+    await open('TZAHORRO', await listingOf('TZAHORRO', FUND, 'FCI'));
+    await waitFor(() => expect(store.getState().markets.marketDetailLoading).toBe(false));
+    expect(drawer().queryByRole('switch', { name: 'Compra rápida' })).not.toBeInTheDocument();
   });
 });

@@ -39,6 +39,11 @@ const PremiumSegmentScreen = lazyScreen(() =>
 const AccountOpeningScreen = lazyScreen(() =>
   import('../../account/onboarding/AccountOpeningScreen').then((m) => m.AccountOpeningScreen),
 );
+const BankAccountsScreen = lazyScreen(() =>
+  import('../../wallet/accounts/BankAccountsScreen').then((m) => m.BankAccountsScreen),
+);
+const WithdrawScreen = lazyScreen(() => import('../../wallet/withdraw/WithdrawScreen').then((m) => m.WithdrawScreen));
+const WalletScreen = lazyScreen(() => import('../../wallet/screen/WalletScreen').then((m) => m.WalletScreen));
 const QuickOperationScreen = lazyScreen(() =>
   import('../../trading/quickOperation/QuickOperationScreen').then((m) => m.QuickOperationScreen),
 );
@@ -113,9 +118,9 @@ export const routeEntries: RouteEntry[] = [
   },
   { path: routePaths.profile, guarded: true, screen: ProfileScreen },
   { path: routePaths.investorTest, guarded: true, screen: InvestorTestScreen },
-  { path: routePaths.wallet, guarded: true, ...pending('Billetera', 'WalletScreen') },
-  { path: routePaths.bankAccounts, guarded: true, ...pending('Cuentas bancarias', 'BankAccountsScreen') },
-  { path: routePaths.withdraw, guarded: true, ...pending('Retirar dinero', 'WithdrawScreen') },
+  { path: routePaths.wallet, guarded: true, screen: WalletScreen },
+  { path: routePaths.bankAccounts, guarded: true, screen: BankAccountsScreen },
+  { path: routePaths.withdraw, guarded: true, screen: WithdrawScreen },
   { path: routePaths.deposit, guarded: true, screen: DepositScreen },
   {
     path: routePaths.instrumentMovements,

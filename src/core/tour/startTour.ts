@@ -11,6 +11,8 @@ export interface StartTourOptions {
   options?: TourOptions;
   /** Called once when the person leaves the tour: skip, close or past the last step. */
   onExit?: (completed: boolean) => void;
+  /** As each step starts to be shown, with its index (a screen may bring its anchor to view). */
+  onStep?: (index: number) => void;
 }
 
 export const toDriverConfig = (steps: TourStep[], options: TourOptions): Config => {
@@ -36,10 +38,12 @@ export const toDriverConfig = (steps: TourStep[], options: TourOptions): Config 
 };
 
 /** Runs the overlay from its first step. */
-export function startTour(steps: TourStep[], { options = tourOptions, onExit }: StartTourOptions = {}): TourHandle {
+export function startTour(steps: TourStep[], { options = tourOptions, onExit, onStep }: StartTourOptions = {}): TourHandle {
   let stopping = false;
+  const config = toDriverConfig(steps, options);
   const tour = driver({
-    ...toDriverConfig(steps, options),
+    ...config,
+    onHighlightStarted: onStep ? (_element, _step, { index }) => onStep(index ?? -1) : undefined,
     onDestroyed: (_element, _step, { reason }) => {
       if (!stopping) onExit?.(reason === 'done');
     },

@@ -32,6 +32,7 @@ import { FULL_REDEMPTION_LABEL } from './detailRules';
 import { selectDetailCode, selectDetailShortTicker, selectDraftCode, selectDraftReview, selectListingsFailed } from './detailSelectors';
 import type { DetailSlots } from './detailSlots';
 import { LISTINGS_FAILED_TEXT, LISTINGS_FAILED_TITLE, UNKNOWN_INSTRUMENT_TEXT, UNKNOWN_INSTRUMENT_TITLE } from './DetailUnavailable';
+import { QuickBuySwitch } from './QuickBuySwitch';
 import { InstrumentSearchBar } from '../search/InstrumentSearchBar';
 import { LiveLineChart } from './LiveLineChart';
 import { useDetailInstrument } from './useDetailInstrument';
@@ -209,6 +210,7 @@ export function InstrumentDetailDrawer({ id: openedId, ticker: openedTicker, slo
           <CandleChartIcon size={20} />
         </ButtonBase>
         <DrawerHeader onPick={pick} slots={slots} instrumentType={ticker.instrument_type} />
+        <QuickBuySwitch instrumentType={ticker.instrument_type} />
         {failed && (
           <div className="drawer-listings-error" role="alert">
             <Typography variant="textS" component="p">

@@ -2,22 +2,28 @@ import { useState } from 'react';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { useStore } from 'react-redux';
-import { useNavigate } from 'react-router';
+import { useLocation, useNavigate } from 'react-router';
 import { trackEvent } from '../../core/analytics/analytics';
+import { useBreakpoints } from '../../core/hooks/useBreakpoints';
 import { isQuickOperationType, setQuickPurchase } from '../../core/quickPurchase';
-import { routePaths } from '../../core/routes/routes';
 import { screenNames } from '../../core/screenNames';
 import type { RootState } from '../../core/store/appStore';
-import { useAppSelector } from '../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useQuickOperationOpener } from '../hooks/quickOperationSlot';
 import { selectMarketDetail, selectMarketDetailLoading } from '../store/marketsSlice';
 
 /**
- * The phone detail's "Compra rápida" switch: it turns quick purchase on for the list rows and
- * hands the shown listing over to the quick operation. It is never turned off here.
+ * The "Compra rápida" switch of the phone detail and of the drawer: it turns quick purchase on for
+ * the list rows and hands the shown listing over to the quick operation (its route on phones, the
+ * drawer's content on wider screens). It is never turned off here.
  */
 export function QuickBuySwitch({ instrumentType }: { instrumentType: string | undefined }) {
   const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
   const navigate = useNavigate();
+  const { pathname } = useLocation();
+  const { isMobile } = useBreakpoints();
+  const openQuickOperation = useQuickOperationOpener();
   const loading = useAppSelector(selectMarketDetailLoading);
   const hasDetail = useAppSelector((state) => selectMarketDetail(state) !== undefined);
   const [on, setOn] = useState(false);
@@ -29,7 +35,7 @@ export function QuickBuySwitch({ instrumentType }: { instrumentType: string | un
     trackEvent(`${screenNames.newOrder} - Click Quick Buy Switch`);
     setOn(true);
     setQuickPurchase(true);
-    navigate(routePaths.quickOperation, { state: listing });
+    openQuickOperation(listing, { dispatch, navigate, isMobile, from: pathname });
   };
 
   return (

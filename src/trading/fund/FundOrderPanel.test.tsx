@@ -91,7 +91,8 @@ describe('opening', () => {
     expect(screen.getByText('Tipo').nextSibling).toHaveTextContent('Clase A');
     expect(screen.getByText('Rend. Mensual').nextSibling).toHaveTextContent('+2.41%');
     expect(screen.getByText('Rend. Mensual').nextSibling).toHaveClass('positive');
-    expect(await screen.findByTestId('fund-balance')).toHaveTextContent('AR$ 2.450.000,00');
+    // The least of the demo's three terms: tomorrow's, lowered by a purchase paid then.
+    expect(await screen.findByTestId('fund-balance')).toHaveTextContent('AR$ 2.130.000,00');
     expect(screen.getByText(/Mínimo a invertir: AR\$ +1\.000/)).toBeInTheDocument();
     expect(draft()).toMatchObject({
       long_ticker: listing.long_ticker,
@@ -204,7 +205,7 @@ describe('subscribing', () => {
     expect(review('Revisar Suscripción')).toBeDisabled();
 
     await user.click(screen.getByRole('button', { name: 'Actualizar' }));
-    await waitFor(() => expect(screen.getByTestId('fund-balance')).toHaveTextContent('AR$ 2.450.000,00'));
+    await waitFor(() => expect(screen.getByTestId('fund-balance')).toHaveTextContent('AR$ 2.130.000,00'));
     expect(review('Revisar Suscripción')).toBeEnabled();
   });
 

@@ -525,6 +525,68 @@ export function BiometricsIcon({ color = '#0062E1', size = 20, className, style 
   );
 }
 
+/** An "i" in a ring, lighter than `InfoIcon`: the mark of tooltips and notices. */
+export function InfoCircleIcon({ color = '#0062E1', size = 16, className, style }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 16 16" className={cls('info-circle-icon', className)} style={style}>
+      <circle cx="8" cy="8" r="6.75" {...stroke(color, 1.2)} />
+      <path d="M8 7.2v4" {...stroke(color, 1.4)} />
+      <circle cx="8" cy="4.9" r="0.8" fill={color} />
+    </Svg>
+  );
+}
+
+/** A filled round dot: hidden amounts are drawn as a row of them. */
+export function DotIcon({ color = '#0062E1', size = 8, className, style }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 8 8" className={cls('dot-icon', className)} style={style}>
+      <circle cx="4" cy="4" r="4" fill={color} />
+    </Svg>
+  );
+}
+
+/** The picture at the top of empty states: an empty tray under a soft disc. */
+export function EmptyStateIllustration() {
+  return (
+    <Svg width={120} height={96} viewBox="0 0 120 96" className="empty-state-illustration">
+      <ellipse cx="60" cy="84" rx="44" ry="6" fill="#E6F0FD" />
+      <circle cx="60" cy="42" r="34" fill="#E6F0FD" />
+      <path d="M30 52l8-20h44l8 20v16a4 4 0 01-4 4H34a4 4 0 01-4-4V52z" fill="#FFFFFF" {...stroke('#002C65', 2)} />
+      <path d="M30 52h18l3 6h18l3-6h18" {...stroke('#002C65', 2)} />
+      <path d="M52 24l-3-7M60 22v-8M68 24l3-7" {...stroke('#0062E1', 2.5)} />
+    </Svg>
+  );
+}
+
+/** A green arrow up and to the right: the way to the returns. */
+export function ReturnsArrowIcon({ color = '#00C28F', size = 18, className, style }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 18 18" className={cls('returns-arrow-icon', className)} style={style}>
+      <path d="M4 14L14 4M7 4h7v7" {...stroke(color, 2)} />
+    </Svg>
+  );
+}
+
+/** A plus in a ring: deposits and new accounts. */
+export function PlusCircleIcon({ color = '#00C28F', size = 24, className, style }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" className={cls('plus-circle-icon', className)} style={style}>
+      <circle cx="12" cy="12" r="9.25" {...stroke(color)} />
+      <path d="M12 8v8M8 12h8" {...stroke(color, 1.8)} />
+    </Svg>
+  );
+}
+
+/** A shop front crossed by a red stroke: an operation that is closed for now. */
+export function ClosedStoreIcon({ color = '#0062e1', size = 56, className, style }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 56 56" className={cls('closed-store-icon', className)} style={style}>
+      <path d="M10 22h36v24H10zM8 22l4-10h32l4 10M22 46V32h12v14" {...stroke(color, 2)} />
+      <path d="M8 48L48 8" {...stroke('#E0344B', 2.5)} />
+    </Svg>
+  );
+}
+
 /** Three candle bodies with their wicks. */
 export function CandleChartIcon({ color = '#0062E1', size = 24, className, style }: IconProps) {
   return (

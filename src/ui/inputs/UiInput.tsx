@@ -1,4 +1,4 @@
-import { useId, type ChangeEvent, type FocusEvent, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
+import { useId, type ChangeEvent, type HTMLAttributes, type FocusEvent, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
 import FormControl from '@mui/material/FormControl';
 import FormHelperText from '@mui/material/FormHelperText';
 import InputAdornment from '@mui/material/InputAdornment';
@@ -20,6 +20,8 @@ export interface UiInputProps {
   placeholder?: string;
   iconRight?: ReactNode;
   type?: string;
+  /** The keypad a phone shows: "numeric" for digits kept as text (account keys). */
+  inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
   onChange?: (text: string) => void;
   onBlur?: (event: FocusEvent<HTMLInputElement | HTMLTextAreaElement>) => void;
   onKeyPress?: (event: KeyboardEvent<HTMLDivElement>) => void;
@@ -41,6 +43,7 @@ export function UiInput({
   placeholder = 'Placeholder',
   iconRight,
   type,
+  inputMode,
   onChange,
   onBlur,
   onKeyPress,
@@ -84,6 +87,7 @@ export function UiInput({
           autoComplete="off"
           placeholder={placeholder}
           type={type}
+          inputProps={inputMode ? { inputMode } : undefined}
           value={value ?? ''}
           fullWidth
           onChange={(event: ChangeEvent<HTMLInputElement>) => onChange?.(event.target.value)}

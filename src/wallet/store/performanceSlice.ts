@@ -41,11 +41,19 @@ export interface GlobalPerformance {
   profit?: number;
 }
 
+/** The dates a global reply answers for, "YYYY-MM-DD". */
+export interface PerformanceRange {
+  date_from: string;
+  date_to: string;
+}
+
 /** Data fields stay null until their first reply, so readers can tell "not loaded" from "empty". */
 export interface PerformanceState {
   performanceDaily: DailyPerformance | null;
   performanceHistoric: HistoricPerformanceEntry[] | null;
   performanceGlobal: GlobalPerformance | null;
+  /** Kept with the global data, so a screen never shows one range's figures under another's dates. */
+  performanceGlobalRange: PerformanceRange | null;
   performanceDailyLoading: boolean;
   performanceHistoricLoading: boolean;
   performanceGlobalLoading: boolean;
@@ -58,6 +66,7 @@ export const initialPerformanceState: PerformanceState = {
   performanceDaily: null,
   performanceHistoric: null,
   performanceGlobal: null,
+  performanceGlobalRange: null,
   performanceDailyLoading: false,
   performanceHistoricLoading: false,
   performanceGlobalLoading: false,
@@ -87,7 +96,10 @@ export const performanceActionTypes = {
 const t = performanceActionTypes;
 export const setPerformanceDailyData = createAction<DailyPerformance>(t.SET_PERFORMANCE_DAILY_DATA);
 export const setPerformanceHistoricData = createAction<HistoricPerformanceEntry[]>(t.SET_PERFORMANCE_HISTORIC_DATA);
-export const setPerformanceGlobalData = createAction<GlobalPerformance>(t.SET_PERFORMANCE_GLOBAL_DATA);
+export const setPerformanceGlobalData = createAction(t.SET_PERFORMANCE_GLOBAL_DATA, (data: GlobalPerformance, range: PerformanceRange) => ({
+  payload: data,
+  meta: range,
+}));
 export const setPerformanceDailyError = createAction<ErrorPayload>(t.SET_PERFORMANCE_DAILY_ERROR);
 export const setPerformanceHistoricError = createAction<ErrorPayload>(t.SET_PERFORMANCE_HISTORIC_ERROR);
 export const setPerformanceGlobalError = createAction<ErrorPayload>(t.SET_PERFORMANCE_GLOBAL_ERROR);
@@ -107,8 +119,9 @@ export const performanceReducer = createReducer(initialPerformanceState, (builde
     .addCase(setPerformanceHistoricData, (state, { payload }) => {
       state.performanceHistoric = payload;
     })
-    .addCase(setPerformanceGlobalData, (state, { payload }) => {
+    .addCase(setPerformanceGlobalData, (state, { payload, meta }) => {
       state.performanceGlobal = payload;
+      state.performanceGlobalRange = meta;
     })
     .addCase(setPerformanceDailyError, (state, { payload }) => {
       state.performanceDailyError = payload;
@@ -145,3 +158,5 @@ export const performanceReducer = createReducer(initialPerformanceState, (builde
 export const selectPerformanceDaily = (state: RootState) => state.performance.performanceDaily;
 export const selectPerformanceHistoric = (state: RootState) => state.performance.performanceHistoric;
 export const selectPerformanceGlobal = (state: RootState) => state.performance.performanceGlobal;
+export const selectPerformanceGlobalRange = (state: RootState) => state.performance.performanceGlobalRange;
+export const selectPerformance = (state: RootState) => state.performance;

@@ -35,6 +35,8 @@ export interface WithdrawDraft {
   currency: MoneyCurrency;
   cbu?: string;
   id_bank_account?: number | string;
+  /** The destination's own currency, kept with it: a withdrawal goes only to an account of its currency. */
+  accountCurrency?: MoneyCurrency;
 }
 
 /** 0 "Portafolio", 1 "Rendimiento", 2 "Transferencias". */

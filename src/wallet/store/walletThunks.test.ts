@@ -9,7 +9,7 @@ import { sandboxSuite } from '../../test/sandboxSuite';
 import { DEMO } from '../../test/testSession';
 import { removeUserData, setUserData } from '../../core/store/userSlice';
 import { clearPortfolio, setHoldingsData } from './portfolioSlice';
-import { createWithdrawal, fetchBuyingPower, fetchPortfolio, fetchSellingPower, setWithdrawDraft, walletPaths } from './walletThunks';
+import { createWithdrawal, fetchBuyingPower, fetchPortfolio, fetchSellingPower, setWithdrawDraft, walletPaths, WITHDRAW_UNCONFIRMED } from './walletThunks';
 import { clearWalletData, selectBuyingPowerFailed, selectSellingPowerFailed, setBuyingPower, type BuyingPower } from './walletSlice';
 
 const sandbox = sandboxSuite();
@@ -245,10 +245,14 @@ describe('createWithdrawal', () => {
     expect(store.getState().wallet.loading).toBe(false);
   });
 
+  // A gateway's status without the broker's code used to be told as a refusal; the money may have left.
   it.each([
-    ['with the server code', 400, { message: 'ERROR_WITHDRAW_INSUFFICIENT_FUNDS' }, 'ERROR_WITHDRAW_INSUFFICIENT_FUNDS'],
-    ['without a body', 502, '', 'unknown error'],
-  ])('a refusal %s stores the code for the error view, then calls done with false', async (_, status, body, message) => {
+    ['a refusal with the server code', 400, { message: 'ERROR_WITHDRAW_INSUFFICIENT_FUNDS' }, 'ERROR_WITHDRAW_INSUFFICIENT_FUNDS'],
+    ['a gateway status that carries the server code', 502, { message: 'ERROR_WITHDRAW_INVALID_BANK' }, 'ERROR_WITHDRAW_INVALID_BANK'],
+    ['a refusal without a body', 400, '', 'unknown error'],
+    ['a gateway error without a body', 502, '', WITHDRAW_UNCONFIRMED],
+    ['a gateway timeout', 504, { error: 'upstream timed out' }, WITHDRAW_UNCONFIRMED],
+  ])('%s stores what the error view tells, then calls done with false', async (_, status, body, message) => {
     await sandbox.control.fault({ method: 'POST', path: walletPaths.withdraw, status, body, times: 1 });
     const done = vi.fn(() => {
       expect(store.getState().wallet.errorMessage).toEqual({ message, status });
@@ -256,6 +260,19 @@ describe('createWithdrawal', () => {
     await store.dispatch(createWithdrawal(draft, done));
     expect(done).toHaveBeenCalledExactlyOnceWith(false);
     expect(store.getState().wallet.loading).toBe(false);
+  });
+
+  it('without any reply stores the unconfirmed marker with status "500", never a refusal', async () => {
+    const apiUrl = settings.API_URL;
+    settings.API_URL = 'http://127.0.0.1:9';
+    const done = vi.fn();
+    try {
+      await store.dispatch(createWithdrawal(draft, done));
+    } finally {
+      settings.API_URL = apiUrl;
+    }
+    expect(done).toHaveBeenCalledExactlyOnceWith(false);
+    expect(store.getState().wallet.errorMessage).toEqual({ message: WITHDRAW_UNCONFIRMED, status: '500' });
   });
 });
 

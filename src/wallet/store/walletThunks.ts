@@ -2,6 +2,8 @@ import { apiClient } from '../../core/api/apiClient';
 import { InvalidReplyError, isRecord, replyText } from '../../core/api/replies';
 import type { AppThunk } from '../../core/store/appStore';
 import { requestFamily } from '../../core/store/requestFamily';
+import { toErrorPayload } from '../../core/types/errors';
+import { isUnknownFate } from '../../ui/formatters/sendFate';
 import { parseBuyingPower, parsePortfolio, parseSellingPower } from './walletReplies';
 import { removeHoldingsError, setHoldingsData, setHoldingsError, setPortfolioLoading, setPortfolioTotal } from './portfolioSlice';
 import {
@@ -30,11 +32,16 @@ const buyingPowerReads = requestFamily(walletFlags);
 // must not stand as the selling power of the one now on screen.
 const sellingPowerReads = requestFamily({ newestWins: true, ...walletFlags });
 const portfolioReads = requestFamily({ loading: setPortfolioLoading, clearError: removeHoldingsError, error: setHoldingsError });
-const withdrawals = requestFamily({
-  ...walletFlags,
-  // The server's code ("ERROR_WITHDRAW_INSUFFICIENT_FUNDS", ...) becomes a sentence in the error view.
-  errorText: (error) => replyText(error, 'message') ?? 'unknown error',
-});
+// A withdrawal judges its own failures: one of unknown fate is never stored as a refusal.
+const withdrawals = requestFamily({ loading: setWalletLoading, clearError: removeWalletError });
+
+/**
+ * The error field's `message` when a withdrawal got no answer the app can read (no reply, a
+ * deadline, a gateway's status): the money may have left, so the screen says so and sends nothing again.
+ */
+export const WITHDRAW_UNCONFIRMED = 'WITHDRAW_UNCONFIRMED';
+
+export const isWithdrawUnconfirmed = (message: unknown): boolean => message === WITHDRAW_UNCONFIRMED;
 
 /**
  * GET buying power into `wallet.wallet`. With `retry`, a failure other than 401 runs it once more
@@ -106,7 +113,10 @@ export type WithdrawalDone = (success: boolean, idCashOut?: number | string) => 
 
 /**
  * POST the withdrawal. The caller has stored a captcha token, which `apiClient` sends once. On
- * success `done` hears of it before buying power and holdings are refreshed (not awaited).
+ * success `done` hears of it before buying power and holdings are refreshed (not awaited). A
+ * refusal stores the server's code ("ERROR_WITHDRAW_INSUFFICIENT_FUNDS", ...) or "unknown error";
+ * an outcome of unknown fate stores `WITHDRAW_UNCONFIRMED`. Either calls `done` with false; a 401
+ * calls nothing.
  */
 export const createWithdrawal =
   (draft: WithdrawDraft, done: WithdrawalDone): AppThunk<Promise<void>> =>
@@ -126,7 +136,9 @@ export const createWithdrawal =
         void dispatch(fetchBuyingPower(false));
         void dispatch(fetchPortfolio(true));
       },
-      failed: () => {
+      failed: (error) => {
+        const message = isUnknownFate(error) ? WITHDRAW_UNCONFIRMED : (replyText(error, 'message') ?? 'unknown error');
+        dispatch(setWalletError(toErrorPayload(error, message)));
         done(false);
       },
     });
