@@ -22,7 +22,7 @@
   messenger.setAttribute('role', 'dialog');
   messenger.setAttribute('aria-label', 'Mensajería de soporte');
   messenger.style.cssText =
-    'position:fixed;right:16px;bottom:16px;z-index:2000;width:260px;padding:12px 16px;border-radius:12px;' +
+    'position:fixed;right:16px;bottom:96px;z-index:2000;width:240px;padding:12px 16px;border-radius:12px;' +
     'background:#fff;color:#1b1b1f;box-shadow:0 4px 16px rgba(0,0,0,.25);font:14px/1.4 sans-serif';
   var title = document.createElement('strong');
   title.textContent = 'Mensajería de soporte';

@@ -1,4 +1,5 @@
 import { apiClient } from '../api/apiClient';
+import { routePaths } from '../routes/routes';
 
 /** Hands the messenger a sign-in token when it asks for one. */
 export type ChatTokenFunction = (callback: (jwt: string) => void) => void;
@@ -22,7 +23,6 @@ declare global {
   }
 }
 
-export const CHAT_PATH = '/chat';
 export const chatTokenPath = '/v1/users/zendesk-jwt';
 
 const widget = (): ChatCommand | undefined => (typeof window.zE === 'function' ? window.zE : undefined);
@@ -44,7 +44,7 @@ export const fetchChatJwt: ChatTokenFunction = (callback) => {
 export const syncChatVisibility = (): void => {
   const command = widget();
   if (!command) return;
-  if (window.location.pathname === CHAT_PATH) {
+  if (window.location.pathname === routePaths.chat) {
     command('messenger', 'show');
     command('messenger', 'loginUser', fetchChatJwt);
     command('messenger', 'open');
