@@ -13,6 +13,7 @@ import { makeSessionGuard } from './http/session';
 import { authRoutes } from './routes/auth';
 import { calculatorRoutes } from './routes/calculator';
 import { controlRoutes } from './routes/control';
+import { homeRoutes } from './routes/home';
 import { marketRoutes } from './routes/markets';
 import { orderRoutes } from './routes/orders';
 import { releaseRoutes } from './routes/releases';
@@ -163,6 +164,7 @@ export const buildApp = (ctx: SandboxContext, staticDir?: string, releaseDir: st
       await api.register(orderRoutes, { ctx, paths: sandboxPaths });
       await api.register(transferRoutes, { ctx });
       await api.register(calculatorRoutes, { ctx });
+      await api.register(homeRoutes);
       await api.register(releaseRoutes, { releases: createReleaseSource(releaseDir && path.resolve(releaseDir), packageVersion()), apiBase: '/api' });
     },
     { prefix: '/api' },

@@ -65,6 +65,10 @@ const BondAnalysisResultRoute = lazyScreen(() =>
   import('../../trading/calculator/BondAnalysisResultScreen').then((m) => m.BondAnalysisResultRoute),
 );
 const InvestmentScreen = lazyScreen(() => import('../../trading/investment/InvestmentScreen').then((m) => m.InvestmentRoute));
+const HelpScreen = lazyScreen(() => import('../../home/help/HelpScreen').then((m) => m.HelpScreen));
+const FaqsScreen = lazyScreen(() => import('../../home/help/FaqsScreen').then((m) => m.FaqsScreen));
+const TutorialsScreen = lazyScreen(() => import('../../home/tutorials/TutorialsScreen').then((m) => m.TutorialsScreen));
+const ChatScreen = lazyScreen(() => import('../../home/chat/ChatScreen').then((m) => m.ChatScreen));
 const OrderDetailScreen = lazyScreen(() =>
   import('../../trading/orders/OrderDetailScreen').then((m) => m.OrderDetailScreen),
 );
@@ -129,10 +133,10 @@ export const routeEntries: RouteEntry[] = [
   },
   { path: routePaths.movements, guarded: true, ...pending('Movimientos', 'MovementsScreen') },
   { path: routePaths.orders, guarded: true, screen: OrdersScreen },
-  { path: routePaths.help, guarded: true, ...pending('Ayuda', 'HelpScreen') },
-  { path: routePaths.tutorials, guarded: true, ...pending('Tutoriales', 'TutorialsScreen') },
-  { path: routePaths.faqs, guarded: true, ...pending('Preguntas frecuentes', 'FaqsScreen') },
-  { path: routePaths.chat, guarded: true, ...pending('Chat', 'ChatScreen') },
+  { path: routePaths.help, guarded: true, screen: HelpScreen },
+  { path: routePaths.tutorials, guarded: true, screen: TutorialsScreen },
+  { path: routePaths.faqs, guarded: true, screen: FaqsScreen },
+  { path: routePaths.chat, guarded: true, screen: ChatScreen },
   { path: routePaths.createAccount, guarded: true, screen: AccountOpeningScreen },
   { path: routePaths.confirmNewAccount, guarded: false, screen: SignUpConfirmationScreen },
   { path: routePaths.signUp, guarded: false, screen: SignUpScreen },
