@@ -27,7 +27,10 @@ test('the chat page opens the messenger with a token from the sandbox, and leavi
   await expect(messenger).toBeHidden();
 
   const token = page.waitForResponse((response) => response.url().endsWith('/api/v1/users/zendesk-jwt') && response.ok());
-  await page.goto('/chat');
+  await page.goto('/help');
+  await page.getByText('Atención al Cliente').click();
+  await expect(page).toHaveURL(/\/chat$/);
+  await expect(page.getByRole('heading', { name: 'Chat', level: 1 })).toBeVisible();
   await expect(messenger).toBeVisible();
   await expect(messenger).toContainText(`Conectado como ${demoClient.email}`);
   const jwt = ((await (await token).json()) as { jwt: string }).jwt;
@@ -36,14 +39,14 @@ test('the chat page opens the messenger with a token from the sandbox, and leavi
   expect(claimsOf(jwt)).toMatchObject({ email: demoClient.email });
   await snapshot(page, testInfo, 'chat-messenger');
 
-  // Leaving through the app's own navigation hides the messenger and signs its user out.
-  await page.getByRole('button', { name: 'Mercado', exact: true }).first().click();
-  await expect(page).toHaveURL(/\/market\//);
+  // Leaving by the page's back arrow hides the messenger and signs its user out.
+  await page.locator('.chat-back').getByRole('button').click();
+  await expect(page).toHaveURL(/\/help$/);
   await expect(messenger).toBeHidden();
   expect((await recorded(page))?.commands.slice(-3)).toEqual(['messenger:hide', 'messenger:logoutUser', 'messenger:hide']);
 
   // Coming back signs in again with a token of its own.
-  await page.goBack();
+  await page.goForward();
   await expect(page).toHaveURL(/\/chat$/);
   await expect(messenger).toContainText(`Conectado como ${demoClient.email}`);
   await expect.poll(async () => (await recorded(page))?.tokens.length).toBe(2);
