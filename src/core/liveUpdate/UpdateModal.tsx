@@ -1,36 +1,24 @@
-import { useEffect, useState } from 'react';
-import Typography from '@mui/material/Typography';
-import { AlertModal } from '../../ui/components/AlertModal';
-import { UiSpinner } from '../../ui/components/UiSpinner';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { initLiveUpdate } from './liveUpdater';
 
-/** The blocking dialog shown while a new web bundle is downloaded, checked and switched to. */
+// Fetched the first time an update starts: the browser build never shows it, and the phone
+// only when a release comes. Once fetched it stays mounted, so that it closes with its transition.
+const UpdateDialog = lazy(() => import('./UpdateDialog').then((m) => ({ default: m.UpdateDialog })));
+
+/** Holds the open state of the blocking dialog shown while a new web bundle is installed. */
 export function UpdateModal() {
   const [open, setOpen] = useState(false);
+  const [opened, setOpened] = useState(false);
+  if (open && !opened) setOpened(true);
 
   useEffect(() => {
     initLiveUpdate(setOpen);
   }, []);
 
+  if (!opened) return null;
   return (
-    <AlertModal
-      open={open}
-      classes="update-modal"
-      headingText={
-        <Typography component="span" variant="heading2">
-          ¡Te damos la bienvenida!
-        </Typography>
-      }
-      bodyText={
-        <Typography component="span" id="subtitle" className="subtitle" variant="h5">
-          Aguardá un momento, estamos actualizando la aplicación...
-        </Typography>
-      }
-      bodyContainer={
-        <div id="spinner-wrapper">
-          <UiSpinner size={32} label="Actualizando" />
-        </div>
-      }
-    />
+    <Suspense fallback={null}>
+      <UpdateDialog open={open} />
+    </Suspense>
   );
 }
