@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetSandbox, sessionCookie, signIn, snapshot } from './support/session';
+import { resetSandbox, sessionCookie, signIn, snapshot, turnQuickPurchaseOff } from './support/session';
 
 const GGAL = 'GGAL-0003-C-CT-ARS';
 const YPFD = 'YPFD-0003-C-CT-ARS';
@@ -19,6 +19,8 @@ test.beforeEach(async ({ request }) => {
 test("a client opens a share in the drawer, buys it there, sees it in the day's orders and goes back to the list", async ({ page }, testInfo) => {
   test.skip(testInfo.project.name === 'phone', 'Phones have no right-hand drawer: a row opens the detail page.');
   await signIn(page);
+  // Quick purchase off: a row then opens the instrument's detail in the drawer.
+  await turnQuickPurchaseOff(page);
   const resting = await placeOrder(page, { type: 'LIMIT', side: 'BUY', quantity: 5, long_ticker: GGAL, price: 3000 });
   const otherResting = await placeOrder(page, { type: 'LIMIT', side: 'BUY', quantity: 1, long_ticker: YPFD, price: 20000 });
 

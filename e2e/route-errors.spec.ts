@@ -24,7 +24,7 @@ test('a signed-in page load of an unknown address shows the not-found page in th
 test('a screen whose chunk is gone after a deploy offers a reload in Spanish, which brings it back', async ({ page }, testInfo) => {
   await signIn(page);
   // The old build's market chunk no longer exists on the server.
-  const marketChunk = /\/assets\/MarketScreen-[^/]+\.js$/;
+  const marketChunk = /\/assets\/MarketRoute-[^/]+\.js$/;
   await page.route(marketChunk, (route) => route.abort());
 
   await frameNavigation(page, testInfo).getByRole('button', { name: 'Mercado' }).click();

@@ -62,7 +62,7 @@ test('a client searches "ggal" from the header while the broker is slow, and ope
   } else {
     const drawer = page.locator('.comp-desktop-right-modal');
     await expect(drawer).toBeVisible();
-    await expect(drawer.getByText('GGAL').first()).toBeVisible();
+    await expect(drawer.locator('.drawer-detail-header').getByRole('textbox')).toHaveValue('GGAL');
     await expect(page).toHaveURL(/\/market\/ACCIONES$/);
   }
   await snapshot(page, testInfo, 'search-opened');

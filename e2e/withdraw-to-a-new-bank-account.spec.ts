@@ -95,3 +95,19 @@ test('cannot go on with more than the withdrawable amount', async ({ page }, tes
   await amount.pressSequentially(asTyped(cents));
   await expect(continueButton).toBeEnabled();
 });
+
+test('on wider screens the wallet opens the withdrawal and the bank accounts in the drawer', async ({ page }, testInfo) => {
+  test.skip(testInfo.project.name === 'phone', 'phones go to their pages');
+  await signIn(page);
+  await page.goto('/wallet');
+  await page.getByRole('button', { name: 'Extraer' }).click();
+  const drawer = page.locator('.comp-desktop-right-modal');
+  await expect(drawer.getByText(/^AR\$[\d.,]+ disponibles$/)).toBeVisible();
+  await expect(page).toHaveURL(/\/wallet$/);
+  await snapshot(page, testInfo, 'withdraw-drawer');
+
+  await page.goto('/wallet');
+  await page.getByRole('button', { name: 'Cuentas' }).click();
+  await expect(drawer.getByRole('button', { name: /Agregar una nueva cuenta/ })).toBeVisible();
+  await expect(page).toHaveURL(/\/wallet$/);
+});

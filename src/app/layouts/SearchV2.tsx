@@ -8,6 +8,7 @@ import { useBreakpoints } from '../../core/hooks/useBreakpoints';
 import { useClickOutside } from '../../core/hooks/useClickOutside';
 import { instrumentDetailPath } from '../../core/routes/routes';
 import { useAppDispatch } from '../../core/store/hooks';
+import { SearchResultGroups } from './SearchResultGroups';
 import { useQuickOperationOpener } from '../../markets/hooks/quickOperationSlot';
 import type { MarketTicker } from '../../markets/store/marketsSlice';
 import { readCssVariable } from '../../ui/components/readCssVariable';
@@ -93,33 +94,13 @@ export function SearchV2({ value = '', quickOperation = false }: SearchV2Props) 
         </IconButton>
       </div>
       {open && (
-        <div className="search-results" role="listbox" aria-label="Resultados de búsqueda">
+        <div className="search-results search-popup" role="listbox" aria-label="Resultados de búsqueda">
           {showEmpty && (
-            <Typography component="p" variant="textS" className="search-empty">
+            <Typography component="p" variant="textS" className="search-empty search-empty-text">
               {NO_RESULTS_TEXT}
             </Typography>
           )}
-          {groups.map((group, groupIndex) =>
-            (group.instrument_subtypes ?? []).map((subtype, subtypeIndex) => (
-              <div className="search-group" key={`${group.instrument_type}-${groupIndex}-${subtypeIndex}`}>
-                <Typography component="p" variant="captionM" className="search-group-title">
-                  {group.type_name ?? 'Otros'}
-                </Typography>
-                {(subtype.market_data ?? []).map((listing) => (
-                  <button type="button" role="option" aria-selected="false" className="search-row" key={listing.long_ticker} onClick={pick(listing)}>
-                    <Typography component="span" variant="textS_bold">
-                      {listing.short_ticker}
-                    </Typography>
-                    {listing.instrument_short_name && (
-                      <Typography component="span" variant="textXS" className="search-row-name">
-                        {listing.instrument_short_name}
-                      </Typography>
-                    )}
-                  </button>
-                ))}
-              </div>
-            )),
-          )}
+          <SearchResultGroups groups={groups} onPick={(_group, listing) => pick(listing)} />
         </div>
       )}
     </div>

@@ -16,6 +16,7 @@ import { UiSearchBar } from '../../ui/inputs/UiSearchBar';
 import { followSearchPick } from '../store/draftThunks';
 import type { MarketTicker } from '../store/marketsSlice';
 import { fetchShortTickerData } from '../store/marketsThunks';
+import { SearchResultGroups } from '../../app/layouts/SearchResultGroups';
 import { useQuickOperationOpener } from '../hooks/quickOperationSlot';
 import { hasListings, quickOperationListing, quickPurchaseGroups } from './searchRules';
 import './searchBar.css';
@@ -170,41 +171,17 @@ export function InstrumentSearchBar({
           </Typography>
         )}
         {open && (
-          <div className="search-list" role="listbox" aria-label="Resultados de búsqueda" aria-busy={busy}>
+          <div className="search-list search-popup" role="listbox" aria-label="Resultados de búsqueda" aria-busy={busy}>
             {showEmpty && (
-              <Typography component="p" variant="textS" className="no-results">
+              <Typography component="p" variant="textS" className="no-results search-empty-text">
                 {NO_SEARCH_RESULTS}
               </Typography>
             )}
-            {shown.map((group, groupIndex) =>
-              (group.instrument_subtypes ?? []).map((subtype, subtypeIndex) => (
-                <div className="search-group" key={`${group.instrument_type}-${groupIndex}-${subtypeIndex}`}>
-                  <Typography component="p" variant="captionM" className="search-group-title">
-                    {group.type_name ?? 'Otros'}
-                  </Typography>
-                  {(subtype.market_data ?? []).map((listing) => (
-                    <button
-                      type="button"
-                      role="option"
-                      aria-selected="false"
-                      className="search-row"
-                      key={listing.long_ticker}
-                      disabled={quickPicking}
-                      onClick={quickPurchase ? quickPurchasePick(listing) : pick(group, listing)}
-                    >
-                      <Typography component="span" variant="textS_bold">
-                        {listing.short_ticker}
-                      </Typography>
-                      {listing.instrument_short_name && (
-                        <Typography component="span" variant="textXS" className="search-row-name">
-                          {listing.instrument_short_name}
-                        </Typography>
-                      )}
-                    </button>
-                  ))}
-                </div>
-              )),
-            )}
+            <SearchResultGroups
+              groups={shown}
+              disabled={quickPicking}
+              onPick={(group, listing) => (quickPurchase ? quickPurchasePick(listing) : pick(group, listing))}
+            />
           </div>
         )}
       </div>

@@ -8,8 +8,6 @@ import { selectUserDuty } from '../../core/store/userSlice';
 import { selectCaucionOrder, selectCreateOrderLoading } from '../../markets/store/marketsSlice';
 import { createCaucionOrder } from '../../markets/store/orderThunks';
 import { ErrorResultView } from '../../ui/components/ErrorResultView';
-import { UiButton, UiButtonSize, UiButtonVariant } from '../../ui/components/UiButton';
-import { UiSpinner } from '../../ui/components/UiSpinner';
 import { FormattedNumber } from '../../ui/formatters/FormattedNumber';
 import { formatCurrencySymbol } from '../../ui/formatters/formatters';
 import { ConfirmationRows } from '../confirmation/ConfirmationRows';
@@ -20,6 +18,7 @@ import { computeCaucionCosts, confirmationDateLabel } from './caucionRules';
 import { caucionRefusalText, caucionSendSlot } from './caucionSend';
 import '../confirmation/confirmation.css';
 import './caucion.css';
+import { ConfirmSendButton } from '../confirmation/ConfirmSendButton';
 
 export interface CaucionConfirmationProps {
   onClose: () => void;
@@ -110,16 +109,7 @@ export function CaucionConfirmation({ onClose, onClickOrderDetail, className = '
         ]}
       />
       <div className="confirmation-buttons">
-        <UiButton
-          size={UiButtonSize.Full}
-          variant={UiButtonVariant.Primary}
-          newClass="confirm-button"
-          needReset={false}
-          disabled={sending || started}
-          onClick={confirm}
-        >
-          {sending ? <UiSpinner size={16} /> : 'Confirmar'}
-        </UiButton>
+        <ConfirmSendButton sending={sending} started={started} onClick={confirm} />
       </div>
     </SendOutcomeView>
   );

@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { analyticsSinks } from '../../core/analytics/analytics';
 import { apiClient, clearApiCache } from '../../core/api/apiClient';
-import { connectMarketSocket, disconnectMarketSocket, marketSocket, type MarketTickerUpdate } from '../../core/socket/marketSocket';
+import { addTickerListener, connectMarketSocket, disconnectMarketSocket, marketSocket, type MarketTickerUpdate } from '../../core/socket/marketSocket';
 import { createAppStore, type AppStore } from '../../core/store/appStore';
 import { setUserData, setUserDuty } from '../../core/store/userSlice';
 import { setCaucionOrder, type CaucionOrder, type MarketTickerPage, type Order } from '../../markets/store/marketsSlice';
@@ -69,9 +69,17 @@ describe('CaucionPanel', () => {
 
   it('follows the best bid of the shown term while the rate is the market one', async () => {
     await sandbox.control.setQuoteRate(0);
+    const shown = (await caucionListings()).sort((a, b) => Number(a.term) - Number(b.term))[0];
+    // The quote the socket sends on subscribing would overwrite a book delivered before it.
+    const subscribed = new Promise<void>((resolve) => {
+      const stop = addTickerListener([shown.long_ticker], () => {
+        stop();
+        resolve();
+      });
+    });
     connectMarketSocket(sandbox.token);
     await openPanel();
-    const shown = (await caucionListings()).sort((a, b) => Number(a.term) - Number(b.term))[0];
+    await subscribed;
     const deliver = (update: MarketTickerUpdate) => {
       for (const listener of marketSocket.listeners('message')) listener(update);
     };

@@ -20,6 +20,7 @@ import { OrderSentView } from './OrderSentView';
 import { SendOutcomeView } from './SendOutcomeView';
 import { useOrderSend } from './useOrderSend';
 import './confirmation.css';
+import { ConfirmSendButton } from './ConfirmSendButton';
 
 export interface FundOrderConfirmModalProps {
   onClose: () => void;
@@ -93,17 +94,7 @@ export function FundOrderConfirmModal({ onClose, onClickOrderDetail, infoLabel }
       {buy && <FundRulesCheck checked={rulesAccepted} onChange={setRulesAccepted} disabled={started} />}
       {infoLabel && <UiIconText newClass="confirmation-info" icon={<InfoIcon size={20} />} label={<Typography variant="textS">{infoLabel}</Typography>} />}
       <div className="confirmation-buttons">
-        <UiButton
-          size={UiButtonSize.Full}
-          variant={UiButtonVariant.Primary}
-          newClass="confirm-button"
-          needReset={false}
-          loading={sending}
-          disabled={sending || started || (buy && !rulesAccepted)}
-          onClick={confirm}
-        >
-          Confirmar
-        </UiButton>
+        <ConfirmSendButton sending={sending} started={started} blocked={buy && !rulesAccepted} onClick={confirm} />
         <UiButton size={UiButtonSize.Full} variant={UiButtonVariant.Secondary} disabled={sending || started} onClick={onClose}>
           Cancelar
         </UiButton>

@@ -7,8 +7,6 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { selectCreateOrderLoading, selectMarketDetail, selectNewOrder } from '../../markets/store/marketsSlice';
 import { sheetGrossAmount } from '../../markets/store/orderDraftRules';
 import { createOrder } from '../../markets/store/orderThunks';
-import { UiButton, UiButtonSize, UiButtonVariant } from '../../ui/components/UiButton';
-import { UiSpinner } from '../../ui/components/UiSpinner';
 import { formatCurrencySymbol } from '../../ui/formatters/formatters';
 import { renderPrice } from '../../ui/formatters/renderPrice';
 import { FormattedNumber } from '../../ui/formatters/FormattedNumber';
@@ -21,6 +19,7 @@ import { OrderSentView } from './OrderSentView';
 import { SendOutcomeView } from './SendOutcomeView';
 import { useOrderSend } from './useOrderSend';
 import './confirmation.css';
+import { ConfirmSendButton } from './ConfirmSendButton';
 
 export interface OrderConfirmModalProps {
   onClose: () => void;
@@ -99,16 +98,7 @@ export function OrderConfirmModal({ onClose, onClickOrderDetail }: OrderConfirmM
         {buy ? 'Confirmar orden de compra' : 'Confirmar orden de venta'}
       </Typography>
       <ConfirmationRows rows={rows} />
-      <UiButton
-        size={UiButtonSize.Full}
-        variant={UiButtonVariant.Primary}
-        newClass="confirm-button"
-        needReset={false}
-        disabled={sending || started}
-        onClick={confirm}
-      >
-        {sending ? <UiSpinner size={16} /> : 'Confirmar'}
-      </UiButton>
+      <ConfirmSendButton sending={sending} started={started} onClick={confirm} />
     </SendOutcomeView>
   );
 }

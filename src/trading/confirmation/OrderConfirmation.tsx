@@ -28,6 +28,7 @@ import { FundRulesCheck } from './FundRulesCheck';
 import { SendOutcomeView } from './SendOutcomeView';
 import { useOrderSend } from './useOrderSend';
 import './confirmation.css';
+import { ConfirmSendButton } from './ConfirmSendButton';
 
 export interface OrderConfirmationProps {
   data: ConfirmationRow[];
@@ -108,17 +109,7 @@ export function OrderConfirmation({ data, instrument_type, infoLabel, onClose, o
       {fundSubscription && <FundRulesCheck checked={rulesAccepted} onChange={setRulesAccepted} disabled={started} />}
       {infoLabel && <UiIconText newClass="confirmation-info" icon={<InfoIcon size={20} />} label={<Typography variant="textS">{infoLabel}</Typography>} />}
       <div className="confirmation-buttons">
-        <UiButton
-          size={UiButtonSize.Full}
-          variant={UiButtonVariant.Primary}
-          newClass="confirm-button"
-          needReset={false}
-          loading={sending}
-          disabled={sending || started || (fundSubscription && !rulesAccepted)}
-          onClick={confirm}
-        >
-          Confirmar
-        </UiButton>
+        <ConfirmSendButton sending={sending} started={started} blocked={fundSubscription && !rulesAccepted} onClick={confirm} />
         <UiButton size={UiButtonSize.Full} variant={UiButtonVariant.Secondary} disabled={sending || started} onClick={cancel}>
           Cancelar
         </UiButton>

@@ -9,8 +9,10 @@ import { openRightDrawer } from '../../core/store/rightDrawerSlice';
 import { selectUser } from '../../core/store/userSlice';
 import { readCssVariable } from '../../ui/components/readCssVariable';
 import { ArrowUpCircleIcon, BankIcon, PlusCircleIcon } from '../../ui/icons/icons';
+import { BankAccountsFlow } from '../accounts/BankAccountsFlow';
 import { DepositInstructions } from '../deposit/DepositInstructions';
 import { clearWithdrawDraft } from '../store/walletSlice';
+import { WithdrawFlow } from '../withdraw/WithdrawFlow';
 import { UiIconSquareButton } from './UiIconSquareButton';
 
 export type TransferAction = 'deposit' | 'withdraw' | 'accounts';
@@ -19,6 +21,29 @@ const paths: Record<TransferAction, string> = {
   deposit: routePaths.deposit,
   withdraw: routePaths.withdraw,
   accounts: routePaths.bankAccounts,
+};
+
+/** The same flows as the phone routes, in the right-hand drawer. */
+export const transferPanel = (action: TransferAction) => {
+  if (action === 'deposit') {
+    return (
+      <DrawerLayout headerTitle="Depositar">
+        <DepositInstructions />
+      </DrawerLayout>
+    );
+  }
+  if (action === 'withdraw') {
+    return (
+      <DrawerLayout headerTitle="Extraer">
+        <WithdrawFlow />
+      </DrawerLayout>
+    );
+  }
+  return (
+    <DrawerLayout headerTitle="Cuentas">
+      <BankAccountsFlow />
+    </DrawerLayout>
+  );
 };
 
 /** Deposit, withdraw and the bank accounts: routes on phones, the right-hand drawer on wider screens. */
@@ -32,18 +57,8 @@ export function TransferButtons() {
   const act = (action: TransferAction) => () => {
     dispatch(clearWithdrawDraft());
     trackEvent(`${screenNames.walletPortfolio} - Click ${action}`);
-    if (!isMobile && action === 'deposit') {
-      dispatch(
-        openRightDrawer(
-          <DrawerLayout headerTitle="Depositar">
-            <DepositInstructions />
-          </DrawerLayout>,
-        ),
-      );
-      return;
-    }
-    // The withdrawal and the bank accounts are pages of their own until their panels join the drawer.
-    navigate(paths[action]);
+    if (isMobile) navigate(paths[action]);
+    else dispatch(openRightDrawer(transferPanel(action)));
   };
 
   return (

@@ -1,5 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useNavigate } from 'react-router';
+import { transferPanel } from './TransferButtons';
+import { openRightDrawer } from '../../core/store/rightDrawerSlice';
 import { useBreakpoints } from '../../core/hooks/useBreakpoints';
 import { routePaths } from '../../core/routes/routes';
 import { useAppDispatch } from '../../core/store/hooks';
@@ -83,7 +85,10 @@ export function TransfersTour({ enabled }: { enabled: boolean }) {
         return;
       }
       // The tour flag stays on: the bank-account screen carries on with its own tours.
-      window.setTimeout(() => navigate(routePaths.bankAccounts), isMobile ? TRANSFERS_HANDOVER_PHONE_MS : TRANSFERS_HANDOVER_WIDE_MS);
+      window.setTimeout(
+        () => (isMobile ? navigate(routePaths.bankAccounts) : dispatch(openRightDrawer(transferPanel('accounts')))),
+        isMobile ? TRANSFERS_HANDOVER_PHONE_MS : TRANSFERS_HANDOVER_WIDE_MS,
+      );
     },
   });
   return null;
