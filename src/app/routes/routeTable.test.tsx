@@ -31,6 +31,7 @@ vi.mock('../../trading/orders/OrderDetailScreen', () => ({ OrderDetailScreen: ()
 vi.mock('../../account/profile/ProfileScreen', () => ({ ProfileScreen: () => <h1>Perfil</h1> }));
 vi.mock('../../account/premium/PremiumSegmentScreen', () => ({ PremiumSegmentScreen: () => <h1>Tamsu Gold</h1> }));
 vi.mock('../../wallet/deposit/DepositScreen', () => ({ DepositScreen: () => <h1>Depositar</h1> }));
+vi.mock('../../home/screen/HomeScreen', () => ({ HomeScreen: () => <h1>Inicio</h1> }));
 vi.mock('../../account/investorTest/InvestorTestScreen', () => ({ InvestorTestScreen: () => <h1>Test perfil de inversor</h1> }));
 
 const originalWidth = window.innerWidth;

@@ -65,6 +65,7 @@ const BondAnalysisResultRoute = lazyScreen(() =>
   import('../../trading/calculator/BondAnalysisResultScreen').then((m) => m.BondAnalysisResultRoute),
 );
 const InvestmentScreen = lazyScreen(() => import('../../trading/investment/InvestmentScreen').then((m) => m.InvestmentRoute));
+const HomeScreen = lazyScreen(() => import('../../home/screen/HomeScreen').then((m) => m.HomeScreen));
 const HelpScreen = lazyScreen(() => import('../../home/help/HelpScreen').then((m) => m.HelpScreen));
 const FaqsScreen = lazyScreen(() => import('../../home/help/FaqsScreen').then((m) => m.FaqsScreen));
 const TutorialsScreen = lazyScreen(() => import('../../home/tutorials/TutorialsScreen').then((m) => m.TutorialsScreen));
@@ -93,7 +94,7 @@ const pending = (title: string, screen: string) => ({ pending: { title, screen }
  * order here is only for reading.
  */
 export const routeEntries: RouteEntry[] = [
-  { path: routePaths.home, guarded: true, ...pending('Inicio', 'HomeScreen') },
+  { path: routePaths.home, guarded: true, screen: HomeScreen },
   { path: routePaths.calculator, guarded: true, screen: BondCalculatorScreen },
   { path: routePaths.calculatorResult, guarded: true, screen: BondAnalysisResultRoute },
   { path: routePaths.quickOperation, guarded: true, phoneOnlyRedirect: routePaths.home, screen: QuickOperationScreen },

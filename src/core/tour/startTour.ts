@@ -26,6 +26,7 @@ export const toDriverConfig = (steps: TourStep[], options: TourOptions): Config 
   return {
     steps: steps.map<DriveStep>((step) => ({
       element: step.element,
+      ...(step.bringIntoView ? { scrollIntoView: true } : {}),
       popover: {
         title: step.title,
         description: step.intro,

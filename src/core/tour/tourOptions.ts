@@ -22,6 +22,8 @@ export interface TourStep {
   intro: string;
   /** Where the tooltip stands; the overlay picks a side when absent. */
   position?: TourPosition;
+  /** Scrolls the element into view when it lies outside it, whatever the tour's own option says. */
+  bringIntoView?: boolean;
 }
 
 export type TourPosition = 'bottom-middle-aligned';

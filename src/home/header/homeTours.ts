@@ -34,6 +34,8 @@ export const homeAppTourSteps = (isMobile: boolean): TourStep[] => [
     title: 'Compra rápida',
     element: `.${QUICK_PURCHASE_ANCHOR}`,
     position: 'bottom-middle-aligned',
+    // On phones the markets box sits below the carousel, out of sight.
+    bringIntoView: true,
     intro: 'Comprá cualquier activo en pocos pasos.',
   },
   { title: 'Mercado', element: '#market', intro: 'Accede a todos los instrumentos de inversión disponibles en Tamsu.' },
@@ -42,6 +44,8 @@ export const homeAppTourSteps = (isMobile: boolean): TourStep[] => [
   {
     title: 'Configuración',
     element: isMobile ? '#profile-avatar' : '#settings',
+    // Back up to the header after the markets box.
+    bringIntoView: true,
     intro: 'Realizá cambios en tus preferencias y accede a Ayuda.',
   },
 ];

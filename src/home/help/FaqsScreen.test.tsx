@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { screen, within } from '@testing-library/react';
 import { apiClient } from '../../core/api/apiClient';
@@ -24,7 +25,7 @@ const sections: (FaqSection | null)[] = [
   { section_name: 'Vacía', qa: [] },
 ];
 
-const mount = (ui: JSX.Element, { faqs, accounts = [10234] }: { faqs?: (FaqSection | null)[]; accounts?: number[] } = {}) => {
+const mount = (ui: ReactElement, { faqs, accounts = [10234] }: { faqs?: (FaqSection | null)[]; accounts?: number[] } = {}) => {
   const store = createAppStore();
   store.dispatch(setUserData({ id: 'u1', first_name: 'ana', last_name: 'gómez', id_accounts: accounts }));
   if (faqs) store.dispatch(setFaqsData(faqs));

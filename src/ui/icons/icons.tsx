@@ -602,3 +602,15 @@ export function CandleChartIcon({ color = '#0062E1', size = 24, className, style
     </Svg>
   );
 }
+
+/** The logo of the group's mixed-income fund, on its promotional card. */
+export function FundCardLogo({ size = 56, className }: Pick<IconProps, 'size' | 'className'>) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 56 56" className={cls('fund-card-logo', className)}>
+      <circle cx="28" cy="28" r="28" fill="#002C65" />
+      <path d="M14 36l8-9 6 5 10-13" {...stroke('#FFFFFF', 3)} />
+      <path d="M33 19h5v5" {...stroke('#FFFFFF', 3)} />
+      <rect x="14" y="40" width="28" height="3" rx="1.5" fill="#00C28F" />
+    </Svg>
+  );
+}
