@@ -15,6 +15,7 @@ import { calculatorRoutes } from './routes/calculator';
 import { controlRoutes } from './routes/control';
 import { homeRoutes } from './routes/home';
 import { marketRoutes } from './routes/markets';
+import { movementRoutes } from './routes/movements';
 import { orderRoutes } from './routes/orders';
 import { releaseRoutes } from './routes/releases';
 import { sitePageRoutes } from './routes/sitePages';
@@ -161,6 +162,7 @@ export const buildApp = (ctx: SandboxContext, staticDir?: string, releaseDir: st
       await api.register(marketRoutes, { ctx, paths: sandboxPaths });
       await api.register(walletRoutes, { ctx });
       await api.register(performanceRoutes, { ctx });
+      await api.register(movementRoutes, { ctx });
       await api.register(orderRoutes, { ctx, paths: sandboxPaths });
       await api.register(transferRoutes, { ctx });
       await api.register(calculatorRoutes, { ctx });
