@@ -138,8 +138,6 @@ export function WalletScreen() {
 
   return (
     <div className="pages-wallet desktop-not-ready">
-      {/* The page's title for assistive technology; the tabs and totals are what people see. */}
-      <h1 className="visually-hidden">Billetera</h1>
       <TransfersTour enabled={tour === 'transfers'} />
       <WalletTour enabled={tour === 'wallet'} />
       <CommonLayout {...getLayoutProps()} withHeader={false}>
