@@ -7,7 +7,7 @@ import { FormattedNumber } from '../../ui/formatters/FormattedNumber';
 import { toFiniteNumber } from '../../ui/formatters/money';
 import { TickSizePrice } from '../../ui/formatters/TickSizePrice';
 import { LiveTypography } from './LiveTypography';
-import { bookRows } from './ticketRules';
+import { bookRows, sameLevels } from './ticketRules';
 import './orderTicket.css';
 
 export interface BidOfferTableProps {
@@ -103,12 +103,6 @@ function BidOfferTableView({ type, rows, ruleId, tickSize, displayPercentage = f
     </table>
   );
 }
-
-const sameLevels = (a: OrderBookLevel[] | undefined, b: OrderBookLevel[] | undefined): boolean => {
-  if (a === b) return true;
-  if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
-  return a.every((level, i) => level?.price === b[i]?.price && level?.size === b[i]?.size);
-};
 
 /** One side of the book, five levels; a quote that leaves the side as it was draws nothing. */
 export const BidOfferTable = memo(
