@@ -182,12 +182,20 @@ export function UiChartLine({ prices, loading = false, id_tick_size_rule, tick_s
     });
     const markers = createSeriesMarkers(series, []);
     let width = container.clientWidth;
+    // What the label's state holds: setting a state to the value it has still costs a render.
+    let visible = false;
+    let rested: number | undefined;
+    const showLabel = (next: boolean) => {
+      if (next === visible) return;
+      visible = next;
+      setLabelVisible(next);
+    };
 
     const apply = (next: readonly ChartPrice[]) => {
       const handle = handleRef.current;
       if (!handle) return;
       try {
-        setLabelVisible(true);
+        showLabel(true);
         const points = toChartPoints(next);
         const plan = planSeries(handle.shown, points);
         if (plan.kind === 'update' && !plan.appended) {
@@ -212,7 +220,10 @@ export function UiChartLine({ prices, loading = false, id_tick_size_rule, tick_s
         }
         handle.shown = points;
         // The width as last measured: reading it here would force a layout on every quote.
-        setRestLeft(width - 100);
+        if (rested !== width - 100) {
+          rested = width - 100;
+          setRestLeft(rested);
+        }
         if (plan.kind === 'replace' || (plan.kind === 'update' && plan.appended)) fitWithMargins(handle.chart, points.length, width);
       } catch (error) {
         console.error(error);
@@ -230,11 +241,11 @@ export function UiChartLine({ prices, loading = false, id_tick_size_rule, tick_s
 
     const onCrosshairMove = (param: MouseEventParams<Time>) => {
       if (!pointInside(param.point, container.clientWidth, container.clientHeight)) {
-        setLabelVisible(false);
+        showLabel(false);
         return;
       }
       const point = param.point as { x: number; y: number };
-      setLabelVisible(true);
+      showLabel(true);
       const data = param.seriesData.get(series) as { value?: number } | undefined;
       const price = data?.value;
       if (typeof price !== 'number' || !Number.isFinite(price)) return;
