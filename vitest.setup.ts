@@ -31,3 +31,17 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
     } as MediaQueryList;
   };
 }
+
+if (typeof window !== 'undefined') {
+  // jsdom lays nothing out, so observers have nothing to report; swipeable views still create them.
+  class SilentObserver {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+    takeRecords() {
+      return [];
+    }
+  }
+  window.ResizeObserver ??= SilentObserver as unknown as typeof ResizeObserver;
+  window.IntersectionObserver ??= SilentObserver as unknown as typeof IntersectionObserver;
+}

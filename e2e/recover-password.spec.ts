@@ -40,7 +40,7 @@ test('a client follows the recovery e-mail, sets a new password and signs in wit
   await page.getByRole('button', { name: 'Iniciar sesión' }).click();
   await expect(page).toHaveURL(/\/login$/);
   await signIn(page, { email: demoClient.email, password: 'Nueva_2024' });
-  await expect(page.getByRole('heading', { name: 'Inicio', level: 1 })).toBeVisible();
+  await expect(page.getByRole('heading', { name: /^Hola\s+Lucía!$/, level: 1 })).toBeVisible();
 });
 
 test('the form stays, with an error, when the service fails, and sends on the next try', async ({ page, request }) => {

@@ -8,10 +8,11 @@ test.beforeEach(async ({ request }) => {
 test('reloading a page keeps the session', async ({ page }) => {
   await signIn(page);
   await page.goto('/wallet');
-  await expect(page.getByRole('heading', { name: 'Billetera', level: 1 })).toBeVisible();
+  const holdings = page.getByRole('heading', { name: 'Mis instrumentos' });
+  await expect(holdings).toBeVisible();
   await page.reload();
   await expect(page).toHaveURL(/\/wallet$/);
-  await expect(page.getByRole('heading', { name: 'Billetera', level: 1 })).toBeVisible();
+  await expect(holdings).toBeVisible();
 });
 
 test('opening "/logout" ends the session', async ({ page }) => {

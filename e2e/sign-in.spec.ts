@@ -15,7 +15,7 @@ test('a deep link without a session lands on the login page', async ({ page }, t
 
 test('the demo client signs in and reaches the home page', async ({ page }, testInfo) => {
   await signIn(page, demoClient);
-  await expect(page.getByRole('heading', { name: 'Inicio', level: 1 })).toBeVisible();
+  await expect(page.getByRole('heading', { name: /^Hola\s+Lucía!$/, level: 1 })).toBeVisible();
   expect((await sessionCookie(page))?.value).toBeTruthy();
   const account = (await page.context().cookies()).find((cookie) => cookie.name === 'id_account');
   expect(account?.value).toBe('10234');
@@ -24,7 +24,11 @@ test('the demo client signs in and reaches the home page', async ({ page }, test
 
 test('a client without a brokerage account signs in too', async ({ page }) => {
   await signIn(page, newClient);
-  await expect(page.getByRole('heading', { name: 'Inicio', level: 1 })).toBeVisible();
+  // A first sign-in is offered the app tour over the home.
+  const welcome = page.getByRole('dialog').filter({ hasText: '¡Bienvenid@ a Tamsu!' });
+  await welcome.getByRole('button', { name: 'No' }).click();
+  await expect(welcome).toBeHidden();
+  await expect(page.getByRole('heading', { name: /^Hola\s+Martín!$/, level: 1 })).toBeVisible();
   const account = (await page.context().cookies()).find((cookie) => cookie.name === 'id_account');
   expect(account?.value).toBe('0');
 });

@@ -234,6 +234,8 @@ const funds: [code: string, name: string, perThousandArs: number, currency: Curr
   ['TZCER', 'Tamsu Cobertura CER', 5120.45, 'ARS', { returns_perc_last_year: 0.3789, returns_perc_last_month: 0.0215, returns_perc_begin_year: 0.1622, nav: 23_800_000_000, risk: 'Medio', redemption_settlement_days: 1, share_class: 'B' }],
   ['TZACCION', 'Tamsu Acciones Argentinas', 8740.9, 'ARS', { returns_perc_last_year: 0.6521, returns_perc_last_month: -0.0412, returns_perc_begin_year: 0.0833, nav: 9_450_000_000, risk: 'Alto', redemption_settlement_days: 2, share_class: 'A' }],
   ['TZBALANCE', 'Tamsu Balanceado', 3310.12, 'ARS', { returns_perc_last_year: 0.4477, returns_perc_last_month: 0.0103, returns_perc_begin_year: 0.1215, nav: 12_100_000_000, risk: 'Medio', redemption_settlement_days: 2, share_class: 'A' }],
+  // The fund the home's promotional card opens.
+  ['TAMSRMA', 'Tamsu Velbor Renta Mixta', 1875.44, 'ARS', { returns_perc_last_year: 0.4893, returns_perc_last_month: 0.0187, returns_perc_begin_year: 0.1398, nav: 15_600_000_000, risk: 'Medio', redemption_settlement_days: 2, share_class: 'A' }],
   ['TZDOLAR', 'Tamsu Renta Dólares', 1.234 * MEP_RATE, 'USD', { returns_perc_last_year: 0.0521, returns_perc_last_month: 0.0039, returns_perc_begin_year: 0.0288, nav: 38_700_000_000, risk: 'Bajo', redemption_settlement_days: 1, share_class: 'D' }],
 ];
 

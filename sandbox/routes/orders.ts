@@ -4,6 +4,7 @@ import type { SandboxContext } from '../context';
 import { CCL_TICKER, MEP_TICKER, type Listing } from '../data/catalog';
 import { fail, sessionOf } from '../http/session';
 import { cents, tradeFee, units } from '../state/ledger';
+import { cashMovement, type CashMovementFields } from '../state/movements';
 import { availability, baseOrder, cancelOrder, commitOrder, matchResting, OrderError, orderJson, placeTrade } from '../state/orderEngine';
 import type { Account, OrderRecord } from '../state/state';
 import { isMarketOpen } from './markets';
@@ -25,6 +26,17 @@ export const orderRoutes: FastifyPluginAsync<{ ctx: SandboxContext; paths: Order
   const market = state.market;
 
   ctx.events.on('price', (longTicker: string) => matchResting(state, longTicker));
+
+  /** The money an accepted order moved, for the account's cash movements. */
+  const recordCash = (order: OrderRecord, fields: Omit<CashMovementFields, 'id_account' | 'order_id'>) => {
+    state.cashMovements.push(cashMovement({ id_account: order.id_account, order_id: order.order_id, ...fields }));
+  };
+  const instrumentOfOrder = (order: OrderRecord) => ({
+    instrument_code: order.instrument_code,
+    short_name: order.instrument_short_name,
+    instrument_type: order.instrument_type,
+    logo_file_name: order.logo_file_name,
+  });
 
   const scheduleOpen = (listing: Listing): boolean => {
     const termKey = listing.term === 'CI' ? 'CI' : listing.term === '24hs' ? '24' : '48';
@@ -133,6 +145,15 @@ export const orderRoutes: FastifyPluginAsync<{ ctx: SandboxContext; paths: Order
       if (next > 0) account.holdings.set(code, next);
       else account.holdings.delete(code);
       commitOrder(state, order);
+      const label = type === 'FUND' ? 'Suscripción' : 'Rescate';
+      recordCash(order, {
+        currency: cashKey === 'ars' ? 'ARS' : 'USD',
+        concept: label,
+        label,
+        description: `${label} de ${listing.instrument.short_ticker}`,
+        cents: type === 'FUND' ? -amountCents : amountCents,
+        instrument: instrumentOfOrder(order),
+      });
       return order;
     }),
   );
@@ -175,6 +196,12 @@ export const orderRoutes: FastifyPluginAsync<{ ctx: SandboxContext; paths: Order
         });
         account.cash.ars -= placed + fee;
         commitOrder(state, order);
+        recordCash(order, {
+          currency: 'ARS',
+          label: 'Caución colocadora',
+          description: `Colocación de caución a ${days} ${days === 1 ? 'día' : 'días'}`,
+          cents: -(placed + fee),
+        });
         return order;
       },
       { sentenceInMessage: true },
@@ -200,6 +227,9 @@ export const orderRoutes: FastifyPluginAsync<{ ctx: SandboxContext; paths: Order
         result_amount: units(moved),
       });
       commitOrder(state, order);
+      const label = 'Conversión de dólar cable a MEP';
+      recordCash(order, { currency: 'EXT', label, description: 'Dólares cable convertidos', cents: -moved });
+      recordCash(order, { currency: 'USD', label, description: 'Dólares MEP recibidos', cents: moved });
       return { order_id: order.order_id, Orden: order.order_id, status: order.status, quantity: units(moved) };
     }, { sentenceInMessage: true }),
   );
@@ -240,6 +270,10 @@ export const orderRoutes: FastifyPluginAsync<{ ctx: SandboxContext; paths: Order
       result_amount: units(pesosCents),
     });
     commitOrder(state, order);
+    const label = order.order_type_label;
+    const concept = side === 'BUY' ? 'Compra' : 'Venta';
+    recordCash(order, { currency: 'ARS', concept, label, description: `Pesos de la ${concept.toLowerCase()} de dólar MEP`, cents: side === 'BUY' ? -pesosCents : pesosCents });
+    recordCash(order, { currency: 'USD', concept, label, description: `Dólares de la ${concept.toLowerCase()} de dólar MEP`, cents: side === 'BUY' ? usdCents : -usdCents });
     return order;
   };
 

@@ -49,15 +49,16 @@ export const tariffPage = (): string =>
       .join('') + '<p>Las comisiones de caución se cobran al colocar, sobre el monto colocado. Los importes no incluyen IVA ni derechos de mercado.</p>',
   );
 
+// Each article's id is the anchor the home's education cards link to.
 export const educationPage = (): string =>
   page(
     'Tamsu University',
     [
-      ['¿Qué es una caución?', 'Prestás tus pesos por unos días a una tasa anual y al vencimiento recibís el monto más el interés.'],
-      ['Dólar MEP', 'Comprás y vendés dólares de forma legal a través de bonos que cotizan en pesos y en dólares.'],
-      ['Tu primera inversión', 'Conocé los plazos de liquidación, las comisiones y cómo leer la punta compradora y vendedora.'],
+      ['caucion', '¿Qué es una caución?', 'Prestás tus pesos por unos días a una tasa anual y al vencimiento recibís el monto más el interés.'],
+      ['dolar-mep', 'Dólar MEP', 'Comprás y vendés dólares de forma legal a través de bonos que cotizan en pesos y en dólares.'],
+      ['primera-inversion', 'Tu primera inversión', 'Conocé los plazos de liquidación, las comisiones y cómo leer la punta compradora y vendedora.'],
     ]
-      .map(([heading, text]) => `<article><h2>${heading}</h2><p>${text}</p></article>`)
+      .map(([id, heading, text]) => `<article id="${id}"><h2>${heading}</h2><p>${text}</p></article>`)
       .join(''),
   );
 

@@ -2,6 +2,7 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 import { accountSeeds, userSeeds, type Tier, type UserSeed } from '../data/users';
 import { MarketBook } from './market';
+import { seedCashHistory } from './movementHistory';
 import type { CashMovementRecord } from './movements';
 import { seedTrades, type Trade } from './tradeHistory';
 
@@ -22,6 +23,8 @@ export interface Account {
   holdings: Map<string, number>;
   /** Every fill behind the holdings, oldest first. */
   trades: Trade[];
+  /** The seeded movements of money besides the trades (deposits, placements, conversions), oldest first. */
+  history: CashMovementRecord[];
   /** Cash still to settle, in cents, by the term it settles in (negative: a purchase to pay). */
   settling: SettlingCash;
 }
@@ -116,19 +119,19 @@ export class SandboxState {
       accountSeeds.map((seed) => {
         const holdings = new Map(Object.entries(seed.holdings));
         const none = { ars: 0, usdMep: 0, usdCable: 0 };
-        return [
-          seed.id_account,
-          {
-            id_account: seed.id_account,
-            cash: { ars: seed.ars, usdMep: seed.usdMep, usdCable: seed.usdCable },
-            holdings,
-            trades: seedTrades(this.market, holdings),
-            settling: {
-              '24hs': { ...none, ...seed.settling?.['24hs'] },
-              '48hs': { ...none, ...seed.settling?.['48hs'] },
-            },
+        const account: Account = {
+          id_account: seed.id_account,
+          cash: { ars: seed.ars, usdMep: seed.usdMep, usdCable: seed.usdCable },
+          holdings,
+          trades: seedTrades(this.market, holdings),
+          history: [],
+          settling: {
+            '24hs': { ...none, ...seed.settling?.['24hs'] },
+            '48hs': { ...none, ...seed.settling?.['48hs'] },
           },
-        ];
+        };
+        account.history = seedCashHistory(account);
+        return [seed.id_account, account];
       }),
     );
     this.favorites = new Map();

@@ -12,7 +12,7 @@ import { initialUserState, setUserData } from '../../core/store/userSlice';
 import { reloadPage } from '../../ui/formatters/formatters';
 import { routeErrorTexts } from '../screens/RouteErrorScreen';
 import { restoreSession } from '../../core/store/userThunks';
-import { buildRoutes, routeEntries, type RouteEntry } from './routeTable';
+import { buildRoutes, type RouteEntry } from './routeTable';
 
 vi.mock('../../core/store/userThunks', () => ({ restoreSession: vi.fn(), logout: vi.fn() }));
 vi.mock('../../ui/formatters/formatters', async (importOriginal) => ({
@@ -31,6 +31,7 @@ vi.mock('../../trading/orders/OrderDetailScreen', () => ({ OrderDetailScreen: ()
 vi.mock('../../account/profile/ProfileScreen', () => ({ ProfileScreen: () => <h1>Perfil</h1> }));
 vi.mock('../../account/premium/PremiumSegmentScreen', () => ({ PremiumSegmentScreen: () => <h1>Tamsu Gold</h1> }));
 vi.mock('../../wallet/deposit/DepositScreen', () => ({ DepositScreen: () => <h1>Depositar</h1> }));
+vi.mock('../../home/screen/HomeScreen', () => ({ HomeScreen: () => <h1>Inicio</h1> }));
 vi.mock('../../account/investorTest/InvestorTestScreen', () => ({ InvestorTestScreen: () => <h1>Test perfil de inversor</h1> }));
 
 const originalWidth = window.innerWidth;
@@ -127,7 +128,7 @@ describe('route table', () => {
     ['/market/cable/confirm-operation', 'Convertir DOLAR CABLE'],
     ['/market/ACCIONES', 'Mercado'],
     ['/market/ACCIONES/GGAL', 'Detalle del instrumento'],
-    ['/movements/AL30', 'Movimientos del instrumento'],
+    ['/movements/AL30', 'Movimientos AL30'],
     ['/calculadora/resultado', 'Resultado del análisis'],
   ])('fixed segments win over parameters: %s shows %s', async (path, title) => {
     open(path, { width: 390 });
@@ -155,16 +156,6 @@ describe('route table', () => {
     await waitFor(() => expect(router.state.location.pathname).toBe('/login'));
     expect(visited).not.toContain('/market/ACCIONES');
   });
-
-  const concrete = (path: string) => path.replace(':instrument_type', 'CEDEARS').replace(':id', '12').replace(':instrument_code', 'GGAL');
-
-  it.each(routeEntries.filter((entry) => entry.path !== '*' && entry.pending).map((entry) => [concrete(entry.path), entry.pending!.title]))(
-    'on a phone %s resolves to "%s"',
-    async (path, title) => {
-      open(path, { width: 390 });
-      expect(await heading(title)).toBeInTheDocument();
-    },
-  );
 
   it.each([
     ['a desktop', 1280, 'Menú principal'],

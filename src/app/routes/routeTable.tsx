@@ -13,7 +13,6 @@ const lazyScreen = <P extends object>(load: () => Promise<ComponentType<P>>) =>
 const LoginScreen = lazyScreen(() => import('../../account/login/LoginScreen').then((m) => m.LoginScreen));
 const LogoutScreen = lazyScreen(() => import('../screens/LogoutScreen').then((m) => m.LogoutScreen));
 const NotFoundScreen = lazyScreen(() => import('../layouts/NotFoundScreen').then((m) => m.NotFoundScreen));
-const PendingScreen = lazyScreen(() => import('../screens/PendingScreen').then((m) => m.PendingScreen));
 const PasswordRecoveryScreen = lazyScreen(() =>
   import('../../account/recovery/PasswordRecoveryScreen').then((m) => m.PasswordRecoveryScreen),
 );
@@ -23,6 +22,9 @@ const SignUpConfirmationScreen = lazyScreen(() =>
 );
 const PersonalDataScreen = lazyScreen(() =>
   import('../../account/personalData/PersonalDataScreen').then((m) => m.PersonalDataScreen),
+);
+const MovementsScreen = lazyScreen(() =>
+  import('../../wallet/movements/screen/MovementsScreen').then((m) => m.MovementsScreen),
 );
 const OrdersScreen = lazyScreen(() => import('../../trading/orders/OrdersScreen').then((m) => m.OrdersScreen));
 const OrderConfirmScreen = lazyScreen(() =>
@@ -47,6 +49,9 @@ const WalletScreen = lazyScreen(() => import('../../wallet/screen/WalletScreen')
 const QuickOperationScreen = lazyScreen(() =>
   import('../../trading/quickOperation/QuickOperationScreen').then((m) => m.QuickOperationScreen),
 );
+const InstrumentMovementsScreen = lazyScreen(() =>
+  import('../../wallet/instrumentMovements/InstrumentMovementsScreen').then((m) => m.InstrumentMovementsScreen),
+);
 const DepositScreen = lazyScreen(() => import('../../wallet/deposit/DepositScreen').then((m) => m.DepositScreen));
 const MepDollarScreen = lazyScreen(() => import('../../trading/mep/MepDollarScreen').then((m) => m.MepDollarScreen));
 const CableConversionScreen = lazyScreen(() =>
@@ -65,6 +70,11 @@ const BondAnalysisResultRoute = lazyScreen(() =>
   import('../../trading/calculator/BondAnalysisResultScreen').then((m) => m.BondAnalysisResultRoute),
 );
 const InvestmentScreen = lazyScreen(() => import('../../trading/investment/InvestmentScreen').then((m) => m.InvestmentRoute));
+const HomeScreen = lazyScreen(() => import('../../home/screen/HomeScreen').then((m) => m.HomeScreen));
+const HelpScreen = lazyScreen(() => import('../../home/help/HelpScreen').then((m) => m.HelpScreen));
+const FaqsScreen = lazyScreen(() => import('../../home/help/FaqsScreen').then((m) => m.FaqsScreen));
+const TutorialsScreen = lazyScreen(() => import('../../home/tutorials/TutorialsScreen').then((m) => m.TutorialsScreen));
+const ChatScreen = lazyScreen(() => import('../../home/chat/ChatScreen').then((m) => m.ChatScreen));
 const OrderDetailScreen = lazyScreen(() =>
   import('../../trading/orders/OrderDetailScreen').then((m) => m.OrderDetailScreen),
 );
@@ -76,12 +86,9 @@ export interface RouteEntry {
   phoneOnlyRedirect?: string;
   /** A route that only forwards (with replace) to another path. */
   redirect?: string;
-  /** The screen, or, for a section still being built, the title of its stand-in page. */
+  /** The screen; a route without one only redirects. */
   screen?: ComponentType;
-  pending?: { title: string; screen: string };
 }
-
-const pending = (title: string, screen: string) => ({ pending: { title, screen } });
 
 /**
  * Every route of the app, which is also the list of deep links. Fixed segments win over
@@ -89,7 +96,7 @@ const pending = (title: string, screen: string) => ({ pending: { title, screen }
  * order here is only for reading.
  */
 export const routeEntries: RouteEntry[] = [
-  { path: routePaths.home, guarded: true, ...pending('Inicio', 'HomeScreen') },
+  { path: routePaths.home, guarded: true, screen: HomeScreen },
   { path: routePaths.calculator, guarded: true, screen: BondCalculatorScreen },
   { path: routePaths.calculatorResult, guarded: true, screen: BondAnalysisResultRoute },
   { path: routePaths.quickOperation, guarded: true, phoneOnlyRedirect: routePaths.home, screen: QuickOperationScreen },
@@ -122,17 +129,13 @@ export const routeEntries: RouteEntry[] = [
   { path: routePaths.bankAccounts, guarded: true, screen: BankAccountsScreen },
   { path: routePaths.withdraw, guarded: true, screen: WithdrawScreen },
   { path: routePaths.deposit, guarded: true, screen: DepositScreen },
-  {
-    path: routePaths.instrumentMovements,
-    guarded: true,
-    ...pending('Movimientos del instrumento', 'InstrumentMovementsScreen'),
-  },
-  { path: routePaths.movements, guarded: true, ...pending('Movimientos', 'MovementsScreen') },
+  { path: routePaths.instrumentMovements, guarded: true, screen: InstrumentMovementsScreen },
+  { path: routePaths.movements, guarded: true, screen: MovementsScreen },
   { path: routePaths.orders, guarded: true, screen: OrdersScreen },
-  { path: routePaths.help, guarded: true, ...pending('Ayuda', 'HelpScreen') },
-  { path: routePaths.tutorials, guarded: true, ...pending('Tutoriales', 'TutorialsScreen') },
-  { path: routePaths.faqs, guarded: true, ...pending('Preguntas frecuentes', 'FaqsScreen') },
-  { path: routePaths.chat, guarded: true, ...pending('Chat', 'ChatScreen') },
+  { path: routePaths.help, guarded: true, screen: HelpScreen },
+  { path: routePaths.tutorials, guarded: true, screen: TutorialsScreen },
+  { path: routePaths.faqs, guarded: true, screen: FaqsScreen },
+  { path: routePaths.chat, guarded: true, screen: ChatScreen },
   { path: routePaths.createAccount, guarded: true, screen: AccountOpeningScreen },
   { path: routePaths.confirmNewAccount, guarded: false, screen: SignUpConfirmationScreen },
   { path: routePaths.signUp, guarded: false, screen: SignUpScreen },
@@ -147,7 +150,6 @@ const renderEntry = (entry: RouteEntry): ReactNode => {
   let element: ReactNode;
   if (entry.redirect) element = <Forward to={entry.redirect} />;
   else if (entry.screen) element = <entry.screen />;
-  else element = <PendingScreen title={entry.pending?.title ?? ''} framed={entry.guarded} />;
 
   if (entry.phoneOnlyRedirect) element = <PhoneOnly redirectTo={entry.phoneOnlyRedirect}>{element}</PhoneOnly>;
   if (entry.guarded) element = <AuthGuard>{element}</AuthGuard>;
@@ -162,8 +164,3 @@ export const buildRoutes = (entries: RouteEntry[] = routeEntries): RouteObject[]
     children: entries.map((entry) => ({ path: entry.path, element: renderEntry(entry) })),
   },
 ];
-
-/** Sections that still show a stand-in page, by path. */
-export const pendingSections = routeEntries.flatMap((entry) =>
-  entry.pending ? [{ path: entry.path, ...entry.pending }] : [],
-);

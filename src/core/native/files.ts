@@ -1,5 +1,6 @@
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { FileOpener } from '@capacitor-community/file-opener';
+import { fileSystemName } from './fileNames';
 import { isNativePlatform } from './platform';
 
 /** Offers a text as a downloaded file in the browser. */
@@ -25,10 +26,8 @@ export const saveTextFile = async (filename: string, text: string, contentType =
     downloadTextFile(filename, text, contentType);
     return undefined;
   }
-  // Only the bare name: a path inside it must not reach outside the Documents folder.
-  const name = filename.split(/[\\/]/).pop() ?? filename;
   const { uri } = await Filesystem.writeFile({
-    path: name,
+    path: fileSystemName(filename),
     data: text,
     directory: Directory.Documents,
     encoding: Encoding.UTF8,

@@ -78,8 +78,11 @@ describe('inside the phone shell', () => {
 
   it.each([
     ['movement-table-GGAL.csv', 'movement-table-GGAL.csv'],
-    ['../../private/tokens.csv', 'tokens.csv'],
-    ['a\\b\\c.csv', 'c.csv'],
+    // Separators become part of the name, which then stays inside Documents.
+    ['../../private/tokens.csv', '.._.._private_tokens.csv'],
+    ['a\\b\\c.csv', 'a_b_c.csv'],
+    ['movement-table-AL30/D: 2024.csv', 'movement-table-AL30_D_ 2024.csv'],
+    ['..', 'archivo'],
   ])('writes %s into Documents as %s', async (given, written) => {
     const { files } = await loadNative();
     expect(await files.saveTextFile(given, 'x', 'text/csv')).toBe('file:///docs/x');

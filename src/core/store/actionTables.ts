@@ -8,6 +8,9 @@ export const homeActionTypes = {
   SET_UNIVERSITY_DATA: '[HOME] SET UNIVERSITY DATA',
   SET_UNIVERSITY_LOADING: '[HOME] SET UNIVERSITY LOADING',
   SET_FAQS_DATA: '[HOME] SET FAQS DATA',
+  // The FAQ screen shows its own spinner and error state, so its request keeps a flag and a failure.
+  SET_FAQS_LOADING: '[HOME] SET FAQS LOADING',
+  SET_FAQS_ERROR: '[HOME] SET FAQS ERROR',
 } as const;
 
 export const onBoardingActionTypes = {

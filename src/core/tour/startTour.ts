@@ -1,6 +1,10 @@
 import { driver, type Config, type DriveStep } from 'driver.js';
 import 'driver.js/dist/driver.css';
-import { TOUR_TOOLTIP_CLASS, tourOptions, type TourOptions, type TourStep } from './tourOptions';
+import { TOUR_TOOLTIP_CLASS, tourOptions, type TourOptions, type TourPosition, type TourStep } from './tourOptions';
+
+const placements: Record<TourPosition, Pick<NonNullable<DriveStep['popover']>, 'side' | 'align'>> = {
+  'bottom-middle-aligned': { side: 'bottom', align: 'center' },
+};
 
 export interface TourHandle {
   /** Removes the overlay without calling `onExit`. */
@@ -22,7 +26,13 @@ export const toDriverConfig = (steps: TourStep[], options: TourOptions): Config 
   return {
     steps: steps.map<DriveStep>((step) => ({
       element: step.element,
-      popover: { title: step.title, description: step.intro, popoverClass: TOUR_TOOLTIP_CLASS },
+      ...(step.bringIntoView ? { scrollIntoView: true } : {}),
+      popover: {
+        title: step.title,
+        description: step.intro,
+        popoverClass: TOUR_TOOLTIP_CLASS,
+        ...(step.position ? placements[step.position] : {}),
+      },
     })),
     stagePadding: options.highlightPadding,
     smoothScroll: false,

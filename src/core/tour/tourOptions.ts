@@ -20,6 +20,16 @@ export interface TourStep {
   title?: string;
   element: string;
   intro: string;
+  /** Where the tooltip stands; the overlay picks a side when absent. */
+  position?: TourPosition;
+  /** Scrolls the element into view when it lies outside it, whatever the tour's own option says. */
+  bringIntoView?: boolean;
 }
+
+export type TourPosition = 'bottom-middle-aligned';
+
+/** The steps whose anchor is on the page now; a step is dropped only when its element is really absent. */
+export const presentSteps = (steps: TourStep[], root: ParentNode = document): TourStep[] =>
+  steps.filter((step) => root.querySelector(step.element) !== null);
 
 export const TOUR_TOOLTIP_CLASS = 'main-tooltip';

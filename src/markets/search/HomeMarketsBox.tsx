@@ -27,7 +27,8 @@ export function HomeMarketsBox() {
   const chosenList = selection.name === 'Favoritos' ? lists.find((list) => String(list.id_list) === String(selection.id)) : undefined;
 
   return (
-    <section className="markets-container" aria-label="Operar">
+    // "compra-rapida" anchors the home tour's quick-purchase step: these rows buy in a few steps.
+    <section className="markets-container compra-rapida" aria-label="Operar">
       <DesktopOrTabletOnly>
         <Typography component="h2" variant="heading4" className="markets-title">
           Operar

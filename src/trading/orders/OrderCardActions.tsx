@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { DownloadIcon } from '../../ui/icons/icons';
 import { downloadOrderCard, shareOrderCard, type CardImageOutcome } from './cardImage';
-import { ShareIcon } from './orderIcons';
+import { ShareIcon } from '../../ui/icons/icons';
 import { orderCardFileName } from './orderRules';
 
 export const cardOutcomeTexts = {

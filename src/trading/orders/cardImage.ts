@@ -1,80 +1,14 @@
-import { toCanvas } from 'html-to-image';
+import { downloadElementImage, shareElementImage, type CardImageOutcome } from '../../ui/cardImage/elementImage';
+
+export type { CardImageOutcome } from '../../ui/cardImage/elementImage';
 
 export const ORDER_CARD_ID = 'order-container';
-const IMAGE_HEIGHT = 500;
-// A logo that cannot be fetched leaves its box empty rather than spoiling the whole image.
-const EMPTY_IMAGE = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
-
-/** The element drawn 500 pixels high at one pixel per CSS pixel, on the page's background. */
-export const renderElementToCanvas = (element: HTMLElement): Promise<HTMLCanvasElement> => {
-  const width = Math.max(1, Math.ceil(element.getBoundingClientRect().width || element.offsetWidth));
-  const background = window.getComputedStyle(document.body).backgroundColor;
-  return toCanvas(element, {
-    width,
-    height: IMAGE_HEIGHT,
-    pixelRatio: 1,
-    backgroundColor: background && background !== 'rgba(0, 0, 0, 0)' ? background : '#ffffff',
-    style: { margin: '0' },
-    imagePlaceholder: EMPTY_IMAGE,
-  });
-};
-
-const canvasBlob = (canvas: HTMLCanvasElement, type: string): Promise<Blob> =>
-  new Promise((resolve, reject) => {
-    canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('No se pudo generar la imagen'))), type, 0.95);
-  });
 
 const findCard = (): HTMLElement | null => document.getElementById(ORDER_CARD_ID);
 
-const downloadDataUrl = (dataUrl: string, fileName: string) => {
-  const link = document.createElement('a');
-  link.href = dataUrl;
-  link.download = fileName;
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
-};
+/** Saves the order card on screen as a PNG. */
+export const downloadOrderCard = (fileName: string): Promise<CardImageOutcome> => downloadElementImage(findCard(), fileName);
 
-/** Where the image went, so the screen can tell the person; `none` when no card is shown. */
-export type CardImageOutcome = 'shared' | 'cancelled' | 'copied' | 'downloaded' | 'none';
-
-/** Saves the card on screen as a PNG. */
-export const downloadOrderCard = async (fileName: string): Promise<CardImageOutcome> => {
-  const card = findCard();
-  if (!card) return 'none';
-  const canvas = await renderElementToCanvas(card);
-  downloadDataUrl(canvas.toDataURL('image/png'), fileName);
-  return 'downloaded';
-};
-
-/**
- * Offers the card as a JPEG to the share sheet. Where files cannot be shared it is copied to
- * the clipboard, and where that is refused too it is downloaded, so the tap always gives the
- * image somewhere.
- */
-export const shareOrderCard = async (fileName: string, downloadName: string): Promise<CardImageOutcome> => {
-  const card = findCard();
-  if (!card) return 'none';
-  const canvas = await renderElementToCanvas(card);
-  const jpeg = await canvasBlob(canvas, 'image/jpeg');
-  const file = new File([jpeg], fileName, { type: 'image/jpeg', lastModified: Date.now() });
-  if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
-    try {
-      await navigator.share({ files: [file] });
-      return 'shared';
-    } catch (error) {
-      // The person closed the sheet: that is an answer, not a failure.
-      if ((error as { name?: string }).name === 'AbortError') return 'cancelled';
-    }
-  }
-  try {
-    if (!navigator.clipboard?.write || typeof ClipboardItem === 'undefined') throw new Error('no clipboard');
-    // Clipboards take PNG images only.
-    const png = await canvasBlob(canvas, 'image/png');
-    await navigator.clipboard.write([new ClipboardItem({ [png.type]: png })]);
-    return 'copied';
-  } catch {
-    downloadDataUrl(canvas.toDataURL('image/png'), downloadName);
-    return 'downloaded';
-  }
-};
+/** Offers the order card on screen to the share sheet (see `shareElementImage`). */
+export const shareOrderCard = (fileName: string, downloadName: string): Promise<CardImageOutcome> =>
+  shareElementImage(findCard(), fileName, downloadName);

@@ -13,13 +13,3 @@ export function CrossCircleIcon({ color = 'var(--red)', size = 48 }: Props) {
   );
 }
 
-export function ShareIcon({ color = 'var(--blue)', size = 24 }: Props) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" fill="none" aria-hidden="true" focusable="false">
-      <circle cx="18" cy="5" r="2.5" stroke={color} strokeWidth="1.5" />
-      <circle cx="6" cy="12" r="2.5" stroke={color} strokeWidth="1.5" />
-      <circle cx="18" cy="19" r="2.5" stroke={color} strokeWidth="1.5" />
-      <path d="M8.2 10.8l7.6-4.4M8.2 13.2l7.6 4.4" stroke={color} strokeWidth="1.5" />
-    </svg>
-  );
-}

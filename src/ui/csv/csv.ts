@@ -1,3 +1,5 @@
+import { fileSystemName } from '../../core/native/fileNames';
+
 export type CsvCell = string | number | null | undefined;
 
 // A spreadsheet runs a cell that starts with one of these as a formula.
@@ -20,9 +22,5 @@ export const csvCellText = (cell: CsvCell): string => {
 export const toCsv = (rows: ReadonlyArray<ReadonlyArray<CsvCell>>): string =>
   rows.map((row) => row.map((cell) => `"${csvCellText(cell).replace(/"/g, '""')}"`).join(',')).join('\n');
 
-/** A file name with only the characters no file system accepts replaced ("/", "\", ":", "*", "?", quotes, "<", ">", "|", controls). */
-export const safeFileName = (name: string): string => {
-  // eslint-disable-next-line no-control-regex
-  const cleaned = name.replace(/[/\\:*?"<>|\u0000-\u001f\u007f]/g, '_');
-  return cleaned === '' || cleaned === '.' || cleaned === '..' ? 'archivo.csv' : cleaned;
-};
+/** A CSV file's name: the whole name, only the characters no file system accepts replaced. */
+export const safeFileName = (name: string): string => fileSystemName(name, 'archivo.csv');

@@ -602,3 +602,26 @@ export function CandleChartIcon({ color = '#0062E1', size = 24, className, style
     </Svg>
   );
 }
+
+export function ShareIcon({ color = 'var(--blue)', size = 24, className, style }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" className={className} style={style}>
+      <circle cx="18" cy="5" r="2.5" stroke={color} strokeWidth="1.5" />
+      <circle cx="6" cy="12" r="2.5" stroke={color} strokeWidth="1.5" />
+      <circle cx="18" cy="19" r="2.5" stroke={color} strokeWidth="1.5" />
+      <path d="M8.2 10.8l7.6-4.4M8.2 13.2l7.6 4.4" stroke={color} strokeWidth="1.5" />
+    </Svg>
+  );
+}
+
+/** The logo of the group's mixed-income fund, on its promotional card. */
+export function FundCardLogo({ size = 56, className }: Pick<IconProps, 'size' | 'className'>) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 56 56" className={cls('fund-card-logo', className)}>
+      <circle cx="28" cy="28" r="28" fill="#002C65" />
+      <path d="M14 36l8-9 6 5 10-13" {...stroke('#FFFFFF', 3)} />
+      <path d="M33 19h5v5" {...stroke('#FFFFFF', 3)} />
+      <rect x="14" y="40" width="28" height="3" rx="1.5" fill="#00C28F" />
+    </Svg>
+  );
+}

@@ -60,6 +60,12 @@ export interface TickerMovementDetails {
   prev_close_price?: number;
 }
 
+/** The list page whose read failed last; gone as the next list read starts. */
+export interface MovementsListFailure {
+  list: 'cash' | 'tickers';
+  page: number;
+}
+
 export interface MovementsState {
   monetaryList: MovementDayGroup[];
   /** Spelled so: every reader uses this key. */
@@ -68,6 +74,7 @@ export interface MovementsState {
   loading: boolean;
   tickerData: MovementDayGroup[];
   tickerDetail?: TickerMovementDetails;
+  listFailure?: MovementsListFailure;
 }
 
 export const initialMovementsState: MovementsState = {
@@ -77,6 +84,7 @@ export const initialMovementsState: MovementsState = {
   loading: false,
   tickerData: [],
   tickerDetail: undefined,
+  listFailure: undefined,
 };
 
 export const movementsActionTypes = {
@@ -89,6 +97,7 @@ export const movementsActionTypes = {
   SET_MOVEMENTS_PAGINATION: '[MOVEMENTS] SET PAGINATION DATA',
   CLEAR_MOVEMENTS_PAGINATION: '[MOVEMENTS] CLEAR PAGINATION DATA',
   SET_MOVEMENTS_LOADING: '[MOVEMENTS] SET MOVEMENTS LOADING',
+  SET_LIST_FAILURE: '[MOVEMENTS] SET LIST FAILURE',
 } as const;
 
 const t = movementsActionTypes;
@@ -101,6 +110,7 @@ export const setTickerDetails = createAction<TickerMovementDetails | undefined>(
 export const setMovementsPagination = createAction<MovementsPagination>(t.SET_MOVEMENTS_PAGINATION);
 export const clearMovementsPagination = createAction(t.CLEAR_MOVEMENTS_PAGINATION);
 export const setMovementsLoading = createAction<boolean>(t.SET_MOVEMENTS_LOADING);
+export const setMovementsListFailure = createAction<MovementsListFailure | undefined>(t.SET_LIST_FAILURE);
 
 export const movementsReducer = createReducer(initialMovementsState, (builder) =>
   builder
@@ -131,6 +141,9 @@ export const movementsReducer = createReducer(initialMovementsState, (builder) =
     .addCase(setMovementsLoading, (state, { payload }) => {
       state.loading = payload;
     })
+    .addCase(setMovementsListFailure, (state, { payload }) => {
+      state.listFailure = payload;
+    })
     // The history is the signed-in user's own: the next user on the device must not see it.
     .addCase(removeUserData, (state) => {
       state.monetaryList = [];
@@ -138,6 +151,7 @@ export const movementsReducer = createReducer(initialMovementsState, (builder) =
       state.paginationData = {};
       state.tickerData = [];
       state.tickerDetail = undefined;
+      state.listFailure = undefined;
     }),
 );
 
@@ -147,3 +161,4 @@ export const selectMovementsPagination = (state: RootState) => state.movements.p
 export const selectMovementsLoading = (state: RootState) => state.movements.loading;
 export const selectTickerMovements = (state: RootState) => state.movements.tickerData;
 export const selectTickerDetail = (state: RootState) => state.movements.tickerDetail;
+export const selectMovementsListFailure = (state: RootState) => state.movements.listFailure;
