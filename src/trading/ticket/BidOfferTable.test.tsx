@@ -12,8 +12,8 @@ const rules = {
   ],
 };
 
-const mountTable = (props: BidOfferTableProps, tickRules: typeof rules | null = rules) => {
-  const markets = { ...createAppStore().getState().markets, tickersRulesData: tickRules };
+const mountTable = (props: BidOfferTableProps, rulesLoaded = true) => {
+  const markets = { ...createAppStore().getState().markets, tickersRulesData: rulesLoaded ? rules : undefined };
   return renderWithProviders(<BidOfferTable {...props} />, { preloadedState: { markets } });
 };
 
@@ -51,7 +51,7 @@ describe('BidOfferTable', () => {
   });
 
   it('leaves the prices blank until the rules they are written by arrive', () => {
-    const { container } = mountTable({ type: 'bid', rows: [level(6400, 5)], ruleId: 'ACCIONES_ARS' }, null);
+    const { container } = mountTable({ type: 'bid', rows: [level(6400, 5)], ruleId: 'ACCIONES_ARS' }, false);
     expect(shownRows(container)[0]).toEqual(['5', '', 'level']);
   });
 
