@@ -7,8 +7,8 @@ import Typography from '@mui/material/Typography';
 import { DayPicker, type DateRange } from 'react-day-picker';
 import { es } from 'react-day-picker/locale';
 import 'react-day-picker/style.css';
-import { UiButton } from '../../../ui/components/UiButton';
 import { ChevronLeftIcon } from '../../../ui/icons/icons';
+import { FilterActions } from './FilterActions';
 import { DATE_FORMAT, formatPeriod } from './movementsFilterRules';
 import { useMovementsFilters } from './MovementsFilterContext';
 
@@ -118,14 +118,7 @@ export function MovementsCalendarPanel({ onClickApply, onClickCancel }: { onClic
           formatCaption: (month, _options, dateLib) => dateLib?.format(month, 'MMM yyyy') ?? '',
         }}
       />
-      <div className="filter-actions">
-        <UiButton size="full" variant="primary" onClick={apply}>
-          Aplicar
-        </UiButton>
-        <UiButton size="full" variant="secondary" onClick={onClickCancel}>
-          Cancelar
-        </UiButton>
-      </div>
+      <FilterActions label="Aplicar" onConfirm={apply} onCancel={onClickCancel} />
     </div>
   );
 }

@@ -15,28 +15,17 @@ import {
 import { fetchCashMovements, fetchTickerMovements } from '../../store/movementsThunks';
 import { useMovementsFilters } from '../filters/MovementsFilterContext';
 import { MovementDayHeader } from '../list/MovementDayHeader';
+import { MovementsLoadError } from '../list/MovementsLoadError';
 import { MovementRow } from '../list/MovementRow';
 import { MovementsTableHeader } from '../list/MovementsTableHeader';
-import { formatMovementCode } from '../list/movementFormat';
+import { movementName, movementOperation } from '../list/movementFormat';
 
 type ListKind = 'cash' | 'tickers';
 
 /** The list could not be read: said so, with the way to ask again. */
-export function MovementsListError({ onRetry }: { onRetry: () => void }) {
-  return (
-    <div className="comp-movements-error" role="alert">
-      <Typography variant="textM_bold" component="p">
-        No pudimos cargar tus movimientos.
-      </Typography>
-      <Typography variant="textS" component="p">
-        Revisá tu conexión y volvé a intentar.
-      </Typography>
-      <UiButton size="large" variant="secondary" onClick={onRetry}>
-        Reintentar
-      </UiButton>
-    </div>
-  );
-}
+export const MovementsListError = ({ onRetry }: { onRetry: () => void }) => (
+  <MovementsLoadError title="No pudimos cargar tus movimientos." onRetry={onRetry} />
+);
 
 function PageLoader() {
   return (
@@ -101,8 +90,8 @@ function MovementsList({ data, kind }: { data: MovementDayGroup[]; kind: ListKin
             ? (group.tickerMovements ?? []).map((movement, i) => (
                 <MovementRow
                   key={i}
-                  operationType={movement.label ?? movement.description}
-                  name={formatMovementCode(movement.instrument_code) ?? movement.short_name}
+                  operationType={movementOperation(movement)}
+                  name={movementName(movement)}
                   quantity={movement.quantity}
                   price={movement.price}
                   total={movement.amount}
@@ -118,8 +107,8 @@ function MovementsList({ data, kind }: { data: MovementDayGroup[]; kind: ListKin
             : (group.cashMovements ?? []).map((movement, i) => (
                 <MovementRow
                   key={i}
-                  operationType={movement.label ?? movement.description}
-                  name={formatMovementCode(movement.instrument_code) ?? movement.short_name}
+                  operationType={movementOperation(movement)}
+                  name={movementName(movement)}
                   quantity={movement.quantity}
                   price={movement.price ?? 0}
                   total={movement.quantity * (movement.price ?? 1)}
