@@ -41,6 +41,7 @@ export function MovementsCalendarPanel({ onClickApply, onClickCancel }: { onClic
   const [today] = useState(startOfToday);
   const [picked, setPicked] = useState<Picked>({ from: today, to: today });
   const [fresh, setFresh] = useState(true);
+  const [month, setMonth] = useState(today);
   const [typed, setTyped] = useState({ from: dayjs(today).format(TYPED_FORMAT), to: dayjs(today).format(TYPED_FORMAT) });
 
   const show = (next: Picked) => {
@@ -62,6 +63,8 @@ export function MovementsCalendarPanel({ onClickApply, onClickCancel }: { onClic
     const day = parseTypedDay(text, today);
     if (!day) return;
     setFresh(false);
+    // A typed day far from the month on show brings its month into view.
+    setMonth(day);
     const next = { ...picked, [end]: day };
     if (next.to && next.to < next.from) setPicked({ from: next.to, to: next.from });
     else setPicked(next);
@@ -109,13 +112,14 @@ export function MovementsCalendarPanel({ onClickApply, onClickCancel }: { onClic
         onSelect={(_range, day) => pick(day)}
         locale={es}
         weekStartsOn={0}
-        defaultMonth={picked.from}
+        month={month}
+        onMonthChange={setMonth}
         startMonth={EARLIEST}
         endMonth={today}
         disabled={[{ before: EARLIEST }, { after: today }]}
         formatters={{
           formatWeekdayName: (day, _options, dateLib) => dateLib?.format(day, 'eeeee') ?? '',
-          formatCaption: (month, _options, dateLib) => dateLib?.format(month, 'MMM yyyy') ?? '',
+          formatCaption: (shown, _options, dateLib) => dateLib?.format(shown, 'MMM yyyy') ?? '',
         }}
       />
       <FilterActions label="Aplicar" onConfirm={apply} onCancel={onClickCancel} />
