@@ -3,7 +3,7 @@ import { useBreakpoints } from '../../core/hooks/useBreakpoints';
 import { MovementDayHeader } from '../movements/list/MovementDayHeader';
 import { MovementRow } from '../movements/list/MovementRow';
 import { MovementsTableHeader } from '../movements/list/MovementsTableHeader';
-import { movementName, movementOperation } from '../movements/list/movementFormat';
+import { tickerMovementRowProps } from '../movements/list/movementRowProps';
 import type { MovementDayGroup } from '../store/movementsSlice';
 
 /** The phone lines carry no dates or names, so their header has its own three columns. */
@@ -40,22 +40,7 @@ export function InstrumentMovementsTable({ data }: { data: MovementDayGroup[] })
         <section key={group.executionDate} className="movements-day" aria-label={group.executionDate} role={isMobile ? undefined : 'rowgroup'}>
           <MovementDayHeader settlementDate={group.executionDate} balance={group.balance} displaySettlementDate={isMobile} isTickerDetail />
           {(group.tickerMovements ?? []).map((movement, index) => (
-            <MovementRow
-              key={index}
-              operationType={movementOperation(movement)}
-              name={movementName(movement)}
-              quantity={movement.quantity}
-              price={movement.price}
-              amount={movement.amount}
-              currency={movement.id_currency}
-              instrumentType={movement.instrument_type}
-              logoFile={movement.logo_file_name}
-              instrumentCode={movement.instrument_code}
-              executionDate={movement.execution_date}
-              settlementDate={movement.settlement_date}
-              isTicker
-              isTickerDetail
-            />
+            <MovementRow key={index} {...tickerMovementRowProps(movement)} amount={movement.amount} isTickerDetail />
           ))}
         </section>
       ))}

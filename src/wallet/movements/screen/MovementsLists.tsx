@@ -18,7 +18,7 @@ import { MovementDayHeader } from '../list/MovementDayHeader';
 import { MovementsLoadError } from '../list/MovementsLoadError';
 import { MovementRow } from '../list/MovementRow';
 import { MovementsTableHeader } from '../list/MovementsTableHeader';
-import { movementName, movementOperation } from '../list/movementFormat';
+import { cashMovementRowProps, tickerMovementRowProps } from '../list/movementRowProps';
 
 type ListKind = 'cash' | 'tickers';
 
@@ -87,38 +87,8 @@ function MovementsList({ data, kind }: { data: MovementDayGroup[]; kind: ListKin
             balance={isTicker ? undefined : group.balance}
           />
           {isTicker
-            ? (group.tickerMovements ?? []).map((movement, i) => (
-                <MovementRow
-                  key={i}
-                  operationType={movementOperation(movement)}
-                  name={movementName(movement)}
-                  quantity={movement.quantity}
-                  price={movement.price}
-                  total={movement.amount}
-                  currency={movement.id_currency}
-                  instrumentType={movement.instrument_type}
-                  logoFile={movement.logo_file_name}
-                  instrumentCode={movement.instrument_code}
-                  executionDate={movement.execution_date}
-                  settlementDate={movement.settlement_date}
-                  isTicker
-                />
-              ))
-            : (group.cashMovements ?? []).map((movement, i) => (
-                <MovementRow
-                  key={i}
-                  operationType={movementOperation(movement)}
-                  name={movementName(movement)}
-                  quantity={movement.quantity}
-                  price={movement.price ?? 0}
-                  total={movement.quantity * (movement.price ?? 1)}
-                  instrumentType={movement.instrument_type}
-                  logoFile={movement.logo_file_name}
-                  instrumentCode={movement.instrument_code}
-                  executionDate={movement.execution_date}
-                  settlementDate={movement.settlement_date}
-                />
-              ))}
+            ? (group.tickerMovements ?? []).map((movement, i) => <MovementRow key={i} {...tickerMovementRowProps(movement)} total={movement.amount} />)
+            : (group.cashMovements ?? []).map((movement, i) => <MovementRow key={i} {...cashMovementRowProps(movement)} />)}
         </section>
       ))}
       {hasMore && (
