@@ -64,7 +64,7 @@ export default tseslint.config(
     rules: { 'import-x/no-restricted-paths': 'off' },
   },
   {
-    files: ['public/**/*.js', 'scripts/**/*.mjs'],
+    files: ['public/**/*.js', 'scripts/**/*.mjs', 'sandbox/vendor/**/*.js'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
   },
   {

@@ -14,6 +14,7 @@ const vite = await createServer({
       '/storage': { target },
       '/captcha': { target },
       '/sitio': { target },
+      '/vendor': { target },
       '/__control': { target },
       '/socket.io': { target, ws: true },
     },

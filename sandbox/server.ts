@@ -1,11 +1,13 @@
 // The local broker: REST, authentication service, public storage and the quote socket on
 // one HTTP server.
 import Fastify, { type FastifyInstance } from 'fastify';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { loadConfig, type SandboxConfig } from './config';
 import { createContext, type SandboxContext } from './context';
 import { precompress, registerAppFiles } from './http/appFiles';
+import { createReleaseSource } from './http/bundleArchive';
 import { parseMultipart } from './http/multipart';
 import { makeSessionGuard } from './http/session';
 import { authRoutes } from './routes/auth';
@@ -15,9 +17,11 @@ import { homeRoutes } from './routes/home';
 import { marketRoutes } from './routes/markets';
 import { movementRoutes } from './routes/movements';
 import { orderRoutes } from './routes/orders';
+import { releaseRoutes } from './routes/releases';
 import { sitePageRoutes } from './routes/sitePages';
 import { storageRoutes } from './routes/storage';
 import { transferRoutes } from './routes/transfers';
+import { vendorRoutes } from './routes/vendor';
 import { userRoutes } from './routes/users';
 import { performanceRoutes } from './routes/performance';
 import { walletRoutes } from './routes/wallet';
@@ -31,6 +35,8 @@ export interface SandboxOptions {
   /** Built app to serve, with the SPA fallback to its index.html. Its text files get brotli and
    * gzip copies beside them on start (kept while fresh), served to clients that accept them. */
   staticDir?: string;
+  /** Build the latest release's archive is zipped from, on the first ask; `staticDir` by default. */
+  releaseDir?: string;
   config?: Partial<SandboxConfig>;
   /** The clock access tokens are issued and checked by (milliseconds since the epoch). */
   tokenClock?: () => number;
@@ -59,14 +65,19 @@ export const sandboxPaths = {
   searchTicker: '/v1/markets/tickers/search',
 };
 
-const NON_APP_PREFIXES = ['/api', '/auth', '/storage', '/captcha', '/socket.io', '/__control', '/healthz', '/sitio'];
+const NON_APP_PREFIXES = ['/api', '/auth', '/storage', '/captcha', '/socket.io', '/__control', '/healthz', '/sitio', '/vendor'];
 const isAppPath = (pathOnly: string) => !NON_APP_PREFIXES.some((prefix) => pathOnly === prefix || pathOnly.startsWith(`${prefix}/`));
 
 const ALLOWED_HEADERS =
   'apikey, authorization, content-type, x-client-info, x-supabase-api-version, recaptcha-token, x-account-id';
 
 
-export const buildApp = (ctx: SandboxContext, staticDir?: string): FastifyInstance => {
+const packageVersion = (): string => {
+  const file = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'package.json');
+  return String((JSON.parse(readFileSync(file, 'utf8')) as { version?: unknown }).version ?? '0.0.0');
+};
+
+export const buildApp = (ctx: SandboxContext, staticDir?: string, releaseDir: string | undefined = staticDir): FastifyInstance => {
   // Closing ends every connection, busy ones too: a client still holding one (a socket polling,
   // a reply held by a delay fault) must not keep a test's sandbox from shutting down.
   const app = Fastify({
@@ -156,6 +167,7 @@ export const buildApp = (ctx: SandboxContext, staticDir?: string): FastifyInstan
       await api.register(transferRoutes, { ctx });
       await api.register(calculatorRoutes, { ctx });
       await api.register(homeRoutes);
+      await api.register(releaseRoutes, { releases: createReleaseSource(releaseDir && path.resolve(releaseDir), packageVersion()), apiBase: '/api' });
     },
     { prefix: '/api' },
   );
@@ -163,6 +175,8 @@ export const buildApp = (ctx: SandboxContext, staticDir?: string): FastifyInstan
   app.register(storageRoutes, { prefix: '/storage/object/public', ctx });
 
   app.register(sitePageRoutes);
+
+  app.register(vendorRoutes);
 
   app.post('/captcha/token', async () => ({ token: ctx.state.issueCaptcha() }));
 
@@ -188,7 +202,7 @@ export const startSandbox = async (options: SandboxOptions = {}): Promise<Runnin
   const config = { ...loadConfig(), ...options.config };
   const ctx = createContext(config, options.testMode === true, options.tokenClock);
   if (options.staticDir && existsSync(path.join(options.staticDir, 'index.html'))) await precompress(path.resolve(options.staticDir));
-  const app = buildApp(ctx, options.staticDir);
+  const app = buildApp(ctx, options.staticDir, options.releaseDir ?? options.staticDir);
   await app.ready();
   const stream = attachQuoteStream(app.server, ctx);
   const host = options.host ?? '127.0.0.1';

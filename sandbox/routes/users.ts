@@ -181,6 +181,4 @@ export const userRoutes: FastifyPluginAsync<{ ctx: SandboxContext; paths: UserPa
     user.status_onboarding = 'true';
     return reply.code(200).send({ status: 'UNDER_REVIEW' });
   });
-
-  app.get('/v1/app/releases/latest', async () => ({ version: '0.1.0', downloadUrl: '', bundleSha256: '' }));
 };

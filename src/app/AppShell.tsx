@@ -4,6 +4,9 @@ import { selectGlobalDialog } from '../core/store/appSlice';
 import { useAppSelector } from '../core/store/hooks';
 import { AppOverlay } from './AppOverlay';
 import { PagePreloader } from './PagePreloader';
+import { UpdateModal } from '../core/liveUpdate/UpdateModal';
+import { SupportChatLoader } from '../core/supportChat/SupportChatLoader';
+import { settings } from '../core/settings';
 import { QuotesOfflineNotice } from '../ui/components/QuotesOfflineNotice';
 import { QuickOperationSlotProvider } from '../markets/hooks/quickOperationSlot';
 import { HeaderSearchSlotProvider } from './layouts/headerSearchSlot';
@@ -32,6 +35,8 @@ export function AppShell() {
   return (
     <QuickOperationSlotProvider open={openQuickOperationLazily}>
       <HeaderSearchSlotProvider sheet={LazySearchSheet}>
+        <UpdateModal />
+        <SupportChatLoader zendeskKey={settings.SUPPORT_CHAT_KEY} defer />
         {/* Only the screen waits for its chunk; the overlay and dialog stay mounted meanwhile. */}
         <Suspense fallback={<PagePreloader />}>
           <Outlet />

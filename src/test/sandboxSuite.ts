@@ -16,10 +16,12 @@ export interface AppSandboxSuiteOptions {
   client?: TestClient | null;
   /** The clock the sandbox issues and checks access tokens by. */
   tokenClock?: () => number;
+  /** A build the sandbox zips its latest release from. */
+  releaseDir?: string;
 }
 
-export const sandboxSuite = ({ client = DEMO, tokenClock }: AppSandboxSuiteOptions = {}): AppSandboxSuite => {
-  const suite = sandboxTestSuite({ tokenClock });
+export const sandboxSuite = ({ client = DEMO, tokenClock, releaseDir }: AppSandboxSuiteOptions = {}): AppSandboxSuite => {
+  const suite = sandboxTestSuite({ tokenClock, releaseDir });
   let token: string | undefined;
 
   beforeAll(() => {

@@ -12,7 +12,7 @@ import { initialUserState, setUserData } from '../../core/store/userSlice';
 import { reloadPage } from '../../ui/formatters/formatters';
 import { routeErrorTexts } from '../screens/RouteErrorScreen';
 import { restoreSession } from '../../core/store/userThunks';
-import { buildRoutes, routeEntries, type RouteEntry } from './routeTable';
+import { buildRoutes, type RouteEntry } from './routeTable';
 
 vi.mock('../../core/store/userThunks', () => ({ restoreSession: vi.fn(), logout: vi.fn() }));
 vi.mock('../../ui/formatters/formatters', async (importOriginal) => ({
@@ -156,16 +156,6 @@ describe('route table', () => {
     await waitFor(() => expect(router.state.location.pathname).toBe('/login'));
     expect(visited).not.toContain('/market/ACCIONES');
   });
-
-  const concrete = (path: string) => path.replace(':instrument_type', 'CEDEARS').replace(':id', '12').replace(':instrument_code', 'GGAL');
-
-  it.each(routeEntries.filter((entry) => entry.path !== '*' && entry.pending).map((entry) => [concrete(entry.path), entry.pending!.title]))(
-    'on a phone %s resolves to "%s"',
-    async (path, title) => {
-      open(path, { width: 390 });
-      expect(await heading(title)).toBeInTheDocument();
-    },
-  );
 
   it.each([
     ['a desktop', 1280, 'Menú principal'],

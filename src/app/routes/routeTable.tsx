@@ -13,7 +13,6 @@ const lazyScreen = <P extends object>(load: () => Promise<ComponentType<P>>) =>
 const LoginScreen = lazyScreen(() => import('../../account/login/LoginScreen').then((m) => m.LoginScreen));
 const LogoutScreen = lazyScreen(() => import('../screens/LogoutScreen').then((m) => m.LogoutScreen));
 const NotFoundScreen = lazyScreen(() => import('../layouts/NotFoundScreen').then((m) => m.NotFoundScreen));
-const PendingScreen = lazyScreen(() => import('../screens/PendingScreen').then((m) => m.PendingScreen));
 const PasswordRecoveryScreen = lazyScreen(() =>
   import('../../account/recovery/PasswordRecoveryScreen').then((m) => m.PasswordRecoveryScreen),
 );
@@ -87,12 +86,9 @@ export interface RouteEntry {
   phoneOnlyRedirect?: string;
   /** A route that only forwards (with replace) to another path. */
   redirect?: string;
-  /** The screen, or, for a section still being built, the title of its stand-in page. */
+  /** The screen; a route without one only redirects. */
   screen?: ComponentType;
-  pending?: { title: string; screen: string };
 }
-
-const pending = (title: string, screen: string) => ({ pending: { title, screen } });
 
 /**
  * Every route of the app, which is also the list of deep links. Fixed segments win over
@@ -154,7 +150,6 @@ const renderEntry = (entry: RouteEntry): ReactNode => {
   let element: ReactNode;
   if (entry.redirect) element = <Forward to={entry.redirect} />;
   else if (entry.screen) element = <entry.screen />;
-  else element = <PendingScreen title={entry.pending?.title ?? ''} framed={entry.guarded} />;
 
   if (entry.phoneOnlyRedirect) element = <PhoneOnly redirectTo={entry.phoneOnlyRedirect}>{element}</PhoneOnly>;
   if (entry.guarded) element = <AuthGuard>{element}</AuthGuard>;
@@ -169,8 +164,3 @@ export const buildRoutes = (entries: RouteEntry[] = routeEntries): RouteObject[]
     children: entries.map((entry) => ({ path: entry.path, element: renderEntry(entry) })),
   },
 ];
-
-/** Sections that still show a stand-in page, by path. */
-export const pendingSections = routeEntries.flatMap((entry) =>
-  entry.pending ? [{ path: entry.path, ...entry.pending }] : [],
-);

@@ -14,6 +14,8 @@ import { setWalletTab, type WalletTab } from '../store/walletSlice';
 
 // The anchors are drawn by the wallet's own first render; a moment lets the layout settle.
 export const WALLET_TOUR_DELAY_MS = 600;
+const ANCHOR_POLL_MS = 100;
+const ANCHOR_WAIT_MS = 5000;
 export const TRANSFERS_HANDOVER_PHONE_MS = 200;
 export const TRANSFERS_HANDOVER_WIDE_MS = 300;
 
@@ -37,7 +39,16 @@ function useTourOnce(enabled: boolean, steps: TourStep[], handlers: Pick<StartTo
   useEffect(() => {
     if (!enabled) return undefined;
     let handle: ReturnType<typeof startTour> | undefined;
-    const timer = window.setTimeout(() => {
+    let waited = 0;
+    // The first anchor may still be loading (the holdings): the tour waits for it a while, so a
+    // slow reply does not cost the tour its first step.
+    const begin = () => {
+      const firstAnchor = steps[0]?.element;
+      if (firstAnchor && !document.querySelector(firstAnchor) && waited < ANCHOR_WAIT_MS) {
+        waited += ANCHOR_POLL_MS;
+        timer = window.setTimeout(begin, ANCHOR_POLL_MS);
+        return;
+      }
       handle = startTour(steps, {
         onStep: (index) => handlersRef.current.onStep?.(index),
         onExit: (completed) => {
@@ -45,7 +56,8 @@ function useTourOnce(enabled: boolean, steps: TourStep[], handlers: Pick<StartTo
           handlersRef.current.onExit?.(completed);
         },
       });
-    }, WALLET_TOUR_DELAY_MS);
+    };
+    let timer = window.setTimeout(begin, WALLET_TOUR_DELAY_MS);
     return () => {
       window.clearTimeout(timer);
       handle?.stop();
