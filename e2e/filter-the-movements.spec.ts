@@ -115,6 +115,7 @@ test('a client filters the movements by a concept and a period, cancels an edit,
   await expect(panel.getByRole('checkbox', { name: 'Todos' })).toBeChecked();
   await expect(panel.getByRole('checkbox', { name: 'Transferencias' })).not.toBeChecked();
   await panel.getByRole('button', { name: 'Filtrar', exact: true }).click();
+  await expect(panel).toHaveCount(0);
   await expect(badge).toHaveCount(0);
   await expect(rows).toHaveCount(50);
   await expect(rows.filter({ hasText: 'Caución colocadora' }).first()).toBeVisible();
