@@ -22,9 +22,9 @@ test("one instrument's movements: the holding, the CSV read back, and the holdin
   const card = page.locator('#card');
   await expect(card.getByText('Tenencia actual')).toBeVisible();
   await expect(card.getByTestId('holding-amount')).toHaveText(/^AR\$\u00a0[\d.]+,\d{2}$/);
-  const table = page.getByRole('table');
+  const table = page.getByRole(phone ? 'region' : 'table', { name: 'Movimientos del instrumento' });
   await expect(table).toBeVisible();
-  const rows = await table.locator('tbody tr:not(.day-header)').count();
+  const rows = await table.locator('.comp-movement-row').count();
   expect(rows).toBeGreaterThan(0);
   await snapshot(page, testInfo, 'instrument-movements');
 

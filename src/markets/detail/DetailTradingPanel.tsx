@@ -1,5 +1,6 @@
 import { useAppSelector } from '../../core/store/hooks';
 import { selectMarketDetail } from '../store/marketsSlice';
+import { sameListingBesideQuote } from './detailSelectors';
 import type { DetailSlots } from './detailSlots';
 
 export interface DetailTradingPanelProps {
@@ -9,11 +10,11 @@ export interface DetailTradingPanelProps {
 }
 
 /**
- * The trading panel of the shown listing. The one part of the page that takes the whole live
- * listing, so that a quote re-renders the book and the last price only.
+ * The trading panel of the shown listing. It renders again when the listing changes, not with
+ * its quotes: the parts that show them (book, last price) read them from the store themselves.
  */
 export function DetailTradingPanel({ renderPanel, onContinue }: DetailTradingPanelProps) {
-  const detail = useAppSelector(selectMarketDetail);
+  const detail = useAppSelector(selectMarketDetail, sameListingBesideQuote);
   if (!detail) return null;
   return renderPanel({ listing: detail, onContinue });
 }

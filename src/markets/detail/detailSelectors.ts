@@ -8,6 +8,7 @@ import {
   selectNewOrder,
   selectOrderDetail,
   selectTickersRulesData,
+  type MarketTicker,
 } from '../store/marketsSlice';
 import { buildConfirmationRows, orderAmountBeforeFee } from './detailRules';
 
@@ -25,6 +26,40 @@ export const selectDetailLast = (state: RootState) => selectMarketDetail(state)?
 export const selectDetailTickRule = (state: RootState) => selectMarketDetail(state)?.id_tick_size_rule;
 export const selectDetailTickSize = (state: RootState) => selectMarketDetail(state)?.tick_size;
 export const selectDetailIsFavorite = (state: RootState) => selectMarketDetail(state)?.isFavorite === true;
+
+// What a quote moves. The rest of a listing changes only when the listing itself does (another
+// term or currency, a favourite, new rules), which is when the trading panel must render again.
+const QUOTE_FIELDS: ReadonlySet<string> = new Set([
+  'last',
+  'close',
+  'open',
+  'high',
+  'low',
+  'prev_close',
+  'previousClose',
+  'bid',
+  'ask',
+  'bids',
+  'asks',
+  'variation',
+  'volume',
+  'turnover',
+  'nav',
+  'returns_perc_last_year',
+  'returns_perc_last_month',
+  'returns_perc_begin_year',
+]);
+
+/** The same listing with the same fields, whatever its quote did; for `useAppSelector`'s equality. */
+export const sameListingBesideQuote = (a: MarketTicker | undefined, b: MarketTicker | undefined): boolean => {
+  if (a === b) return true;
+  if (!a || !b) return false;
+  const left = a as unknown as Record<string, unknown>;
+  const right = b as unknown as Record<string, unknown>;
+  for (const key in left) if (!QUOTE_FIELDS.has(key) && left[key] !== right[key]) return false;
+  for (const key in right) if (!QUOTE_FIELDS.has(key) && left[key] !== right[key]) return false;
+  return true;
+};
 
 export const selectDraftCode = (state: RootState) => selectNewOrder(state).instrument_code;
 export const selectDraftTerm = (state: RootState) => selectNewOrder(state).term;

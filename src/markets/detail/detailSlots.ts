@@ -3,7 +3,11 @@ import type { AppThunk } from '../../core/store/appStore';
 import type { ConfirmationRow, MarketTicker, Order } from '../store/marketsSlice';
 
 export interface TradingPanelSlotProps {
-  /** The shown listing, live: the panel re-renders with each of its quotes. */
+  /**
+   * The shown listing. Handed in again when the listing changes, not with each quote: its quote
+   * fields (book, last price) are those of the last change, so a panel that shows them reads
+   * them from the store.
+   */
   listing: MarketTicker;
   /** Opens the review; a fund's panel passes its full-redemption flag. */
   onContinue: (fullRedemption?: boolean) => void;

@@ -1,13 +1,12 @@
-import { memo } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef } from 'react';
 import Typography from '@mui/material/Typography';
+import { useAppSelector } from '../../core/store/hooks';
 import type { OrderBookLevel } from '../../markets/store/marketsSlice';
 import { classNames } from '../../ui/components/classNames';
-import { formatCompactNumber, formatNumber, type RuleId } from '../../ui/formatters/formatters';
-import { FormattedNumber } from '../../ui/formatters/FormattedNumber';
+import { formatCompactNumber, formatNumber, type RuleId, type TickSizeRulesMap } from '../../ui/formatters/formatters';
 import { toFiniteNumber } from '../../ui/formatters/money';
-import { TickSizePrice } from '../../ui/formatters/TickSizePrice';
-import { LiveTypography } from './LiveTypography';
-import { bookRows } from './ticketRules';
+import { selectTickSizeRules, tickSizePriceText } from '../../ui/formatters/TickSizePrice';
+import { bookRows, sameLevels } from './ticketRules';
 import './orderTicket.css';
 
 export interface BidOfferTableProps {
@@ -25,41 +24,38 @@ const sizeText = (size: unknown): string => {
   return n > 99999 ? formatCompactNumber(n) : (formatNumber(n, true) ?? '-');
 };
 
-interface BookLevelProps {
-  empty: boolean;
-  size: unknown;
-  price: number | undefined;
+interface PriceFormat {
   ruleId?: RuleId | null;
   tickSize?: number | string | null;
+  rules: TickSizeRulesMap | null | undefined;
   displayPercentage: boolean;
 }
 
-// Each quote brings a whole new book: a level whose price and size stayed is not drawn again.
-const BookLevel = memo(function BookLevel({ empty, size, price, ruleId, tickSize, displayPercentage }: BookLevelProps) {
-  return (
-    <tr className={empty ? 'empty' : 'level'}>
-      <td className="size">
-        <LiveTypography variant="textS">{sizeText(size)}</LiveTypography>
-      </td>
-      <td className="price">
-        <LiveTypography variant="textS_bold">
-          {price === undefined || price === 0 ? (
-            '-'
-          ) : displayPercentage ? (
-            <>
-              <FormattedNumber>{price}</FormattedNumber>
-              {' %'}
-            </>
-          ) : (
-            <TickSizePrice ruleId={ruleId} tickSize={tickSize}>
-              {price}
-            </TickSizePrice>
-          )}
-        </LiveTypography>
-      </td>
-    </tr>
-  );
-});
+const priceText = (value: unknown, { ruleId, tickSize, rules, displayPercentage }: PriceFormat): string => {
+  const price = toFiniteNumber(value);
+  if (price === undefined || price === 0) return '-';
+  if (displayPercentage) return `${formatNumber(price) ?? ''} %`;
+  return tickSizePriceText(price, ruleId, tickSize, rules) ?? '';
+};
+
+/** Writes a cell's text in place, and only when it changed: a new node would be laid out anew. */
+const writeText = (element: HTMLElement | null | undefined, text: string) => {
+  if (!element) return;
+  const node = element.firstChild;
+  if (node instanceof Text && node === element.lastChild) {
+    if (node.data !== text) node.data = text;
+  } else if (element.textContent !== text) {
+    element.textContent = text;
+  }
+};
+
+interface LevelCells {
+  row?: HTMLTableRowElement | null;
+  size?: HTMLElement | null;
+  price?: HTMLElement | null;
+}
+
+const BOOK_DEPTH = 5;
 
 function BookHead({ type }: { type: 'ask' | 'bid' }) {
   return (
@@ -80,35 +76,51 @@ function BookHead({ type }: { type: 'ask' | 'bid' }) {
   );
 }
 
-const MemoBookHead = memo(BookHead);
-
+/**
+ * One side of the book, five levels. React draws the rows once with empty cells; each book
+ * after that costs a few text writes, not a render of every level.
+ */
 function BidOfferTableView({ type, rows, ruleId, tickSize, displayPercentage = false }: BidOfferTableProps) {
-  const shown = bookRows(type, rows);
-  return (
-    <table className={classNames('comp-table-bid-offer', type)}>
-      <MemoBookHead type={type} />
-      <tbody>
-        {shown.map((row, index) => (
-          <BookLevel
-            key={index}
-            empty={!row}
-            size={row?.size}
-            price={toFiniteNumber(row?.price)}
-            ruleId={ruleId}
-            tickSize={tickSize}
-            displayPercentage={displayPercentage}
-          />
-        ))}
-      </tbody>
-    </table>
-  );
-}
+  const rules = useAppSelector(selectTickSizeRules);
+  const cells = useRef<LevelCells[]>([]);
 
-const sameLevels = (a: OrderBookLevel[] | undefined, b: OrderBookLevel[] | undefined): boolean => {
-  if (a === b) return true;
-  if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
-  return a.every((level, i) => level?.price === b[i]?.price && level?.size === b[i]?.size);
-};
+  const table = useMemo(
+    () => (
+      <table className={classNames('comp-table-bid-offer', type)}>
+        <BookHead type={type} />
+        <tbody>
+          {Array.from({ length: BOOK_DEPTH }, (_, index) => {
+            const level = (cells.current[index] ??= {});
+            return (
+              <tr key={index} ref={(element) => void (level.row = element)}>
+                <td className="size">
+                  <Typography variant="textS" component="span" ref={(element: HTMLElement | null) => void (level.size = element)} />
+                </td>
+                <td className="price">
+                  <Typography variant="textS_bold" component="span" ref={(element: HTMLElement | null) => void (level.price = element)} />
+                </td>
+              </tr>
+            );
+          })}
+        </tbody>
+      </table>
+    ),
+    [type],
+  );
+
+  useLayoutEffect(() => {
+    const format = { ruleId, tickSize, rules, displayPercentage };
+    bookRows(type, rows).forEach((level, index) => {
+      const { row, size, price } = cells.current[index] ?? {};
+      const className = level ? 'level' : 'empty';
+      if (row && row.className !== className) row.className = className;
+      writeText(size, sizeText(level?.size));
+      writeText(price, priceText(level?.price, format));
+    });
+  });
+
+  return table;
+}
 
 /** One side of the book, five levels; a quote that leaves the side as it was draws nothing. */
 export const BidOfferTable = memo(

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { classNames } from '../../ui/components/classNames';
@@ -25,17 +25,21 @@ const lastTradeLabel = (
 
 /** The last trade between the two sides of the book; it flashes up or down as it moves. */
 export const LastPriceStrip = memo(function LastPriceStrip({ last, variation, ruleId, tickSize }: LastPriceStripProps) {
-  const [highlight, setHighlight] = useState<'' | 'up' | 'down'>('');
-  const previousLast = useRef<number | undefined>(toFiniteNumber(last));
+  const current = toFiniteNumber(last);
+  const [flash, setFlash] = useState<{ last: number | undefined; highlight: '' | 'up' | 'down' }>({ last: current, highlight: '' });
+  // Worked out while rendering, so that the flash paints with the price it belongs to, in the same commit.
+  const previous = flash.last;
+  if (current !== previous) {
+    const highlight = current === undefined || !previous ? flash.highlight : previous < current ? 'up' : 'down';
+    setFlash({ last: current, highlight });
+  }
+  const { highlight } = flash;
+  // Each move holds the flash for its own three seconds.
   useEffect(() => {
-    const current = toFiniteNumber(last);
-    const previous = previousLast.current;
-    previousLast.current = current;
-    if (current === undefined || !previous || previous === current) return;
-    setHighlight(previous < current ? 'up' : 'down');
-    const timer = window.setTimeout(() => setHighlight(''), HIGHLIGHT_MS);
+    if (!highlight) return undefined;
+    const timer = window.setTimeout(() => setFlash((shown) => ({ ...shown, highlight: '' })), HIGHLIGHT_MS);
     return () => window.clearTimeout(timer);
-  }, [last]);
+  }, [previous, highlight]);
 
   return (
     <div className="last-price-strip">

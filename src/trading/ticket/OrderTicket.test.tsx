@@ -6,7 +6,7 @@ import { apiClient } from '../../core/api/apiClient';
 import type { AppStore } from '../../core/store/appStore';
 import { setUserDuty } from '../../core/store/userSlice';
 import { fetchMarketSchedules } from '../../markets/store/marketsThunks';
-import { setOrderDraft, type MarketTicker, type OrderDraft } from '../../markets/store/marketsSlice';
+import { setMarketDetail, setOrderDraft, type MarketTicker, type OrderDraft } from '../../markets/store/marketsSlice';
 import { createOrder, zeroQuantityText } from '../../markets/store/orderThunks';
 import { numberTexts } from '../../ui/inputs/numberInput';
 import { renderWithProviders } from '../../test/renderWithProviders';
@@ -168,7 +168,6 @@ describe('buying', () => {
 
   it('keeps Continuar disabled below the minimum lot, without a message', async () => {
     const { store, listing } = await storeWithListing('GGAL', 'ACCIONES', {}, ggalBook);
-    const { setMarketDetail } = await import('../../markets/store/marketsSlice');
     store.dispatch(setMarketDetail({ ...listing, min_lot_size: 10 }));
     const { user } = mount(store, listing);
     await walletLoaded(store);
@@ -369,23 +368,23 @@ describe('opening', () => {
 
   it('follows the best ask while buying nominals at market', async () => {
     const { store, listing } = await storeWithListing('GGAL', 'ACCIONES', {}, ggalBook);
-    const { user, rerender } = mount(store, listing);
+    const { user } = mount(store, listing);
     await walletLoaded(store);
     await user.type(field(/^Cantidad a comprar/), '2');
-    rerender(<OrderTicket market={{ ...listing, asks: [level(6420)] }} onClickContinueTrade={vi.fn()} />);
-    await waitFor(() => expect(draftOf(store)).toMatchObject({ price: 6420, amount: 12840, quantity: 2 }));
+    act(() => void store.dispatch(setMarketDetail({ ...listing, asks: [level(6420)] })));
+    expect(draftOf(store)).toMatchObject({ price: 6420, amount: 12840, quantity: 2 });
   });
 
   it('re-renders under a quote the book and the figures that follow it, not the form', async () => {
     const { store, listing } = await storeWithListing('GGAL', 'ACCIONES', {}, ggalBook);
-    const { user, rerender } = mount(store, listing);
+    const { user } = mount(store, listing);
     await walletLoaded(store);
     await user.type(field(/^Cantidad a comprar/), '2');
     await waitFor(() => expect(draftOf(store)).toMatchObject({ price: 6400, amount: 12800 }));
     const before = formRenders.count;
 
-    rerender(<OrderTicket market={{ ...listing, asks: [level(6420)], last: 6410 }} onClickContinueTrade={vi.fn()} />);
-    await waitFor(() => expect(draftOf(store)).toMatchObject({ price: 6420, amount: 12840, quantity: 2 }));
+    act(() => void store.dispatch(setMarketDetail({ ...listing, asks: [level(6420)], last: 6410 })));
+    expect(draftOf(store)).toMatchObject({ price: 6420, amount: 12840, quantity: 2 });
     expect(screen.getByTestId('last-price')).toHaveTextContent('6.410');
     expect(field(/^Monto/)).toHaveDisplayValue(/12\.840/);
     expect(formRenders.count).toBe(before);

@@ -273,6 +273,13 @@ export const currencyOptions = (listings: ReadonlyArray<MarketTicker>): string[]
 export const termOptions = (listings: ReadonlyArray<MarketTicker>, currency: string | undefined): TermValue[] =>
   draftTerms.filter((term) => listings.some((l) => l.currency === currency && l.term === term));
 
+/** Two sides of a book level for level alike in price and size: each quote brings a new book. */
+export const sameLevels = (a: ReadonlyArray<OrderBookLevel> | undefined, b: ReadonlyArray<OrderBookLevel> | undefined): boolean => {
+  if (a === b) return true;
+  if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+  return a.every((level, i) => level?.price === b[i]?.price && level?.size === b[i]?.size);
+};
+
 /** Five rows of one side of the book, highest price first; `undefined` is an empty row. */
 export const bookRows = (
   type: 'ask' | 'bid',

@@ -1,5 +1,5 @@
 import type { RootState } from '../../core/store/appStore';
-import { selectMarketDetail, selectNewOrder, selectTickersRulesData } from '../../markets/store/marketsSlice';
+import { selectMarketDetail, selectNewOrder, selectTickersRulesData, type MarketTicker } from '../../markets/store/marketsSlice';
 import type { OrderSideValue } from '../../markets/store/orderDraftRules';
 import { toFiniteNumber } from '../../ui/formatters/money';
 import { selectBuyingPower, selectBuyingPowerFailed, selectSellingPowerFailed } from '../../wallet/store/walletSlice';
@@ -20,6 +20,15 @@ export const selectDraftQuantity = (state: RootState) => selectNewOrder(state).q
 export const selectDraftFigures = (state: RootState) => {
   const { amount, quantity } = selectNewOrder(state);
   return { amount, quantity };
+};
+
+/**
+ * The live quote of `listing`: the store's detail while it shows that listing (quotes land
+ * there), else the listing as handed in.
+ */
+export const selectListingQuote = (state: RootState, listing: MarketTicker): MarketTicker => {
+  const detail = selectMarketDetail(state);
+  return detail?.long_ticker === listing.long_ticker ? detail : listing;
 };
 
 export const selectHasDetail = (state: RootState) => selectMarketDetail(state) !== undefined;

@@ -164,6 +164,18 @@ describe('UiChartLine', () => {
       expect(chart.series.setData).not.toHaveBeenCalled();
     });
 
+    it('puts the newest price back where the crosshair’s stood once a live close comes', async () => {
+      const { rerender, container } = renderChart();
+      const [chart] = lib.charts;
+      moveCrosshair(chart, { x: 200, y: 150 }, 5.125);
+      expect(screen.getByText('5,125')).toBeInTheDocument();
+      liveClose(rerender, 5.36);
+      expect(screen.getByText('5,360')).toBeInTheDocument();
+      expect(screen.queryByText('5,125')).not.toBeInTheDocument();
+      await nextFrame();
+      expect(container.querySelector('.floating-tooltip-2')).toHaveStyle({ left: '290px' });
+    });
+
     it('draws a close that comes after the pace has passed on the next frame, and nothing is left waiting', async () => {
       const { rerender } = renderChart();
       const [chart] = lib.charts;

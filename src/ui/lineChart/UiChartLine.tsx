@@ -119,10 +119,17 @@ export function UiChartLine({ prices, loading = false, id_tick_size_rule, tick_s
   const priceRule = useRef({ id_tick_size_rule, tick_size, rules });
   priceRule.current = { id_tick_size_rule, tick_size, rules };
 
-  const [shownPrice, setShownPrice] = useState<number | null | undefined>(() => latestClose(prices));
+  // The crosshair's price and place, over the prices it pointed at: the next live close takes over.
+  const [pointed, setPointed] = useState<{ price: number; left: number; over: readonly ChartPrice[] }>();
+  const pricesShown = useRef(prices);
+  pricesShown.current = prices;
   const [labelVisible, setLabelVisible] = useState(false);
-  const [left, setLeft] = useState<number>();
+  const [restLeft, setRestLeft] = useState<number>();
   const [top, setTop] = useState<number>();
+  // The price text follows each live close in the render that brings it, not a frame later.
+  const pointing = pointed?.over === prices ? pointed : undefined;
+  const shownPrice = pointing ? pointing.price : latestClose(prices);
+  const left = pointing ? pointing.left : restLeft;
 
   const labelBox = (): LabelBox => {
     const block = blockRef.current;
@@ -175,13 +182,20 @@ export function UiChartLine({ prices, loading = false, id_tick_size_rule, tick_s
     });
     const markers = createSeriesMarkers(series, []);
     let width = container.clientWidth;
+    // What the label's state holds: setting a state to the value it has still costs a render.
+    let visible = false;
+    let rested: number | undefined;
+    const showLabel = (next: boolean) => {
+      if (next === visible) return;
+      visible = next;
+      setLabelVisible(next);
+    };
 
     const apply = (next: readonly ChartPrice[]) => {
       const handle = handleRef.current;
       if (!handle) return;
       try {
-        setShownPrice(latestClose(next));
-        setLabelVisible(true);
+        showLabel(true);
         const points = toChartPoints(next);
         const plan = planSeries(handle.shown, points);
         if (plan.kind === 'update' && !plan.appended) {
@@ -206,7 +220,10 @@ export function UiChartLine({ prices, loading = false, id_tick_size_rule, tick_s
         }
         handle.shown = points;
         // The width as last measured: reading it here would force a layout on every quote.
-        setLeft(width - 100);
+        if (rested !== width - 100) {
+          rested = width - 100;
+          setRestLeft(rested);
+        }
         if (plan.kind === 'replace' || (plan.kind === 'update' && plan.appended)) fitWithMargins(handle.chart, points.length, width);
       } catch (error) {
         console.error(error);
@@ -224,18 +241,21 @@ export function UiChartLine({ prices, loading = false, id_tick_size_rule, tick_s
 
     const onCrosshairMove = (param: MouseEventParams<Time>) => {
       if (!pointInside(param.point, container.clientWidth, container.clientHeight)) {
-        setLabelVisible(false);
+        showLabel(false);
         return;
       }
       const point = param.point as { x: number; y: number };
-      setLabelVisible(true);
+      showLabel(true);
       const data = param.seriesData.get(series) as { value?: number } | undefined;
       const price = data?.value;
       if (typeof price !== 'number' || !Number.isFinite(price)) return;
       const { id_tick_size_rule: ruleId, tick_size: tickSize, rules: tickRules } = priceRule.current;
-      setShownPrice(roundToDecimals(price, crosshairDecimals(price, ruleId, tickSize, tickRules)));
       const box = labelBox();
-      setLeft(labelLeft(point.x, box));
+      setPointed({
+        price: roundToDecimals(price, crosshairDecimals(price, ruleId, tickSize, tickRules)),
+        left: labelLeft(point.x, box),
+        over: pricesShown.current,
+      });
       const y = series.priceToCoordinate(price);
       if (y !== null) setTop(labelTop(y, box));
     };

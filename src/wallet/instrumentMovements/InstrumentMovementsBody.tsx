@@ -3,9 +3,10 @@ import dayjs from 'dayjs';
 import Typography from '@mui/material/Typography';
 import { screenNames } from '../../core/screenNames';
 import { ExpandableCard } from '../../ui/components/ExpandableCard';
-import { UiButton } from '../../ui/components/UiButton';
 import { UiSpinner } from '../../ui/components/UiSpinner';
 import { CsvDownloadButton } from '../../ui/csv/CsvDownloadButton';
+import { MovementsEmptyState } from '../movements/list/MovementsEmptyState';
+import { MovementsLoadError } from '../movements/list/MovementsLoadError';
 import type { MovementDayGroup, TickerMovementDetails } from '../store/movementsSlice';
 import { InstrumentDateRange } from './InstrumentDateRange';
 import { InstrumentHoldingCard } from './InstrumentHoldingCard';
@@ -38,21 +39,7 @@ export function InstrumentMovementsBody({
   const hasDays = tickerData.length > 0;
 
   const list = () => {
-    if (listState === 'failed') {
-      return (
-        <div className="instrument-movements-failed" role="alert">
-          <Typography variant="textM_bold" component="p">
-            No pudimos cargar tus movimientos
-          </Typography>
-          <Typography variant="textS" component="p">
-            Revisá tu conexión e intentá de nuevo.
-          </Typography>
-          <UiButton size="medium" variant="secondary" onClick={onRetryList}>
-            Reintentar
-          </UiButton>
-        </div>
-      );
-    }
+    if (listState === 'failed') return <MovementsLoadError title="No pudimos cargar tus movimientos" onRetry={onRetryList} />;
     if (listState === 'loading' && !hasDays) {
       return (
         <div className="instrument-movements-loading">
@@ -61,16 +48,7 @@ export function InstrumentMovementsBody({
       );
     }
     if (hasDays) return <InstrumentMovementsTable data={tickerData} />;
-    return (
-      <div className="instrument-movements-empty">
-        <Typography variant="textL_bold" component="h2">
-          Sin movimientos
-        </Typography>
-        <Typography variant="textM" component="p">
-          No encontramos movimientos para los filtros aplicados.
-        </Typography>
-      </div>
-    );
+    return <MovementsEmptyState hasMovements={false} hasFilters />;
   };
 
   return (

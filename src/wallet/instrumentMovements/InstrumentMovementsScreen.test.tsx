@@ -32,7 +32,7 @@ describe('one instrument’s movements', () => {
     open('GGAL');
     expect(await screen.findByRole('heading', { name: 'Movimientos GGAL' })).toBeInTheDocument();
     expect(await screen.findByText('Tenencia actual')).toBeInTheDocument();
-    expect(await screen.findByRole('table')).toBeInTheDocument();
+    expect(await screen.findByRole('region', { name: 'Movimientos del instrumento' })).toBeInTheDocument();
     expect(store.getState().movements.tickerDetail?.instrument_code).toBe('GGAL');
   });
 
@@ -47,12 +47,12 @@ describe('one instrument’s movements', () => {
 
   it('never shows the instrument opened before when this one’s movements fail', async () => {
     const first = open('GGAL');
-    expect(await screen.findByRole('table')).toBeInTheDocument();
+    expect(await screen.findByRole('region', { name: 'Movimientos del instrumento' })).toBeInTheDocument();
     first.unmount();
     await sandbox.control.fault({ method: 'GET', path: '/v1/wallet/tickers_movements/AL30', status: 500, times: 1 });
     open('AL30');
     expect(await screen.findByText('No pudimos cargar tus movimientos')).toBeInTheDocument();
-    expect(screen.queryByRole('table')).not.toBeInTheDocument();
+    expect(screen.queryByRole('region', { name: 'Movimientos del instrumento' })).not.toBeInTheDocument();
     await waitFor(() => expect(store.getState().movements.tickerDetail?.instrument_code).toBe('AL30'));
     expect(store.getState().movements.tickerData).toEqual([]);
     expect(screen.queryByLabelText('Descargar CSV')).not.toBeInTheDocument();

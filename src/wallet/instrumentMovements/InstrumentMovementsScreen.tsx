@@ -1,10 +1,9 @@
 import { useParams } from 'react-router';
-import Typography from '@mui/material/Typography';
 import { CommonLayout } from '../../app/layouts/CommonLayout';
 import { getLayoutProps } from '../../app/layouts/getLayoutProps';
 import { useBreakpoints } from '../../core/hooks/useBreakpoints';
-import { UiButton } from '../../ui/components/UiButton';
 import { UiSpinner } from '../../ui/components/UiSpinner';
+import { MovementsLoadError } from '../movements/list/MovementsLoadError';
 import { InstrumentMovementsBody } from './InstrumentMovementsBody';
 import { InstrumentMovementsHeader } from './InstrumentMovementsHeader';
 import { useInstrumentMovements } from './useInstrumentMovements';
@@ -35,19 +34,7 @@ function InstrumentMovementsPage({ code }: { code: string }) {
       />
     );
   } else if (detailState === 'failed') {
-    content = (
-      <div className="instrument-movements-failed" role="alert">
-        <Typography variant="textM_bold" component="p">
-          No pudimos cargar tu tenencia
-        </Typography>
-        <Typography variant="textS" component="p">
-          Revisá tu conexión e intentá de nuevo.
-        </Typography>
-        <UiButton size="medium" variant="primary" onClick={retryDetail}>
-          Reintentar
-        </UiButton>
-      </div>
-    );
+    content = <MovementsLoadError title="No pudimos cargar tu tenencia" onRetry={retryDetail} />;
   } else {
     content = (
       <div className="instrument-movements-loading summary">

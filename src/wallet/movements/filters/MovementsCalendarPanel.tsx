@@ -7,8 +7,8 @@ import Typography from '@mui/material/Typography';
 import { DayPicker, type DateRange } from 'react-day-picker';
 import { es } from 'react-day-picker/locale';
 import 'react-day-picker/style.css';
-import { UiButton } from '../../../ui/components/UiButton';
 import { ChevronLeftIcon } from '../../../ui/icons/icons';
+import { FilterActions } from './FilterActions';
 import { DATE_FORMAT, formatPeriod } from './movementsFilterRules';
 import { useMovementsFilters } from './MovementsFilterContext';
 
@@ -41,6 +41,7 @@ export function MovementsCalendarPanel({ onClickApply, onClickCancel }: { onClic
   const [today] = useState(startOfToday);
   const [picked, setPicked] = useState<Picked>({ from: today, to: today });
   const [fresh, setFresh] = useState(true);
+  const [month, setMonth] = useState(today);
   const [typed, setTyped] = useState({ from: dayjs(today).format(TYPED_FORMAT), to: dayjs(today).format(TYPED_FORMAT) });
 
   const show = (next: Picked) => {
@@ -62,6 +63,8 @@ export function MovementsCalendarPanel({ onClickApply, onClickCancel }: { onClic
     const day = parseTypedDay(text, today);
     if (!day) return;
     setFresh(false);
+    // A typed day far from the month on show brings its month into view.
+    setMonth(day);
     const next = { ...picked, [end]: day };
     if (next.to && next.to < next.from) setPicked({ from: next.to, to: next.from });
     else setPicked(next);
@@ -109,23 +112,17 @@ export function MovementsCalendarPanel({ onClickApply, onClickCancel }: { onClic
         onSelect={(_range, day) => pick(day)}
         locale={es}
         weekStartsOn={0}
-        defaultMonth={picked.from}
+        month={month}
+        onMonthChange={setMonth}
         startMonth={EARLIEST}
         endMonth={today}
         disabled={[{ before: EARLIEST }, { after: today }]}
         formatters={{
           formatWeekdayName: (day, _options, dateLib) => dateLib?.format(day, 'eeeee') ?? '',
-          formatCaption: (month, _options, dateLib) => dateLib?.format(month, 'MMM yyyy') ?? '',
+          formatCaption: (shown, _options, dateLib) => dateLib?.format(shown, 'MMM yyyy') ?? '',
         }}
       />
-      <div className="filter-actions">
-        <UiButton size="full" variant="primary" onClick={apply}>
-          Aplicar
-        </UiButton>
-        <UiButton size="full" variant="secondary" onClick={onClickCancel}>
-          Cancelar
-        </UiButton>
-      </div>
+      <FilterActions label="Aplicar" onConfirm={apply} onCancel={onClickCancel} />
     </div>
   );
 }

@@ -3,8 +3,8 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { useAppDispatch } from '../../../core/store/hooks';
 import { closeRightDrawer } from '../../../core/store/rightDrawerSlice';
-import { UiButton } from '../../../ui/components/UiButton';
 import { ConceptFilterGroup } from './ConceptFilterGroup';
+import { FilterActions } from './FilterActions';
 import { DatePresetGroup } from './DatePresetGroup';
 import { MovementsCalendarPanel } from './MovementsCalendarPanel';
 import { useMovementsFilters, useMovementsFilterStore } from './MovementsFilterContext';
@@ -32,14 +32,7 @@ export function MovementsFilterForm({ handleChangeSection, onClickCancel, onClic
       <ConceptFilterGroup title="Concepto" options={conceptFilters} handleClickCheck={handleUpdateFilters} />
       <Divider className="filter-divider" />
       <DatePresetGroup onClickPeriod={handleChangeSection} />
-      <div className="filter-actions">
-        <UiButton size="full" variant="primary" onClick={onClickFilter}>
-          Filtrar
-        </UiButton>
-        <UiButton size="full" variant="secondary" onClick={onClickCancel}>
-          Cancelar
-        </UiButton>
-      </div>
+      <FilterActions label="Filtrar" onConfirm={onClickFilter} onCancel={onClickCancel} />
     </div>
   );
 }

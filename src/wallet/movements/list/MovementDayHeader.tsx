@@ -13,6 +13,8 @@ export interface MovementDayHeaderProps {
 /** The line above a day's movements: its date (phones) and its closing balance or holding. */
 export function MovementDayHeader({ settlementDate, balance, isTickerDetail = false, displaySettlementDate = false }: MovementDayHeaderProps) {
   const shown = formatDayBalance(balance, isTickerDetail);
+  // The wider instrument list has its dates in the columns and no balance: an empty line would only divide.
+  if (!displaySettlementDate && !shown) return null;
   return (
     <div className="comp-movement-day-header">
       {displaySettlementDate ? (

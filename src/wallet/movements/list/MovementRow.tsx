@@ -52,16 +52,25 @@ export function MovementRow(props: MovementRowProps) {
 
   if (isMobile) {
     return (
-      <div {...rowProps} role={opens ? 'link' : undefined} className={classNames('comp-movement-row', 'mobile', opens && 'opens')}>
+      <div
+        {...rowProps}
+        role={opens ? 'link' : undefined}
+        className={classNames('comp-movement-row', 'mobile', isTickerDetail && 'detail', opens && 'opens')}
+      >
         {logo}
         <div className="movement-names">
           <Typography variant="textS_bold">{operationType}</Typography>
           {name && <Typography variant="textS">{name}</Typography>}
         </div>
-        {isTickerDetail && amount !== undefined && amount !== 0 && (
+        {/* Kept when empty: the detail lines stand in the columns of their header. */}
+        {isTickerDetail && (
           <div className="movement-figures">
-            {priced && <Typography variant="textS">{formatMovementPrice(currency, price)}</Typography>}
-            <Typography variant="textS">{formatMovementPrice(currency, amount)}</Typography>
+            {amount !== undefined && amount !== 0 && (
+              <>
+                {priced && <Typography variant="textS">{formatMovementPrice(currency, price)}</Typography>}
+                <Typography variant="textS">{formatMovementPrice(currency, amount)}</Typography>
+              </>
+            )}
           </div>
         )}
         <div className={classNames('movement-quantity', movementSignClass(quantity))}>

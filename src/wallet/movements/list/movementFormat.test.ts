@@ -6,6 +6,8 @@ import {
   formatMovementMoney,
   formatMovementPrice,
   formatMovementQuantity,
+  movementName,
+  movementOperation,
   movementSignClass,
 } from './movementFormat';
 
@@ -18,6 +20,15 @@ describe('movement texts', () => {
     ['AL30', 'AL30'],
   ])('formatMovementCode(%p) is %p', (code, label) => {
     expect(formatMovementCode(code)).toBe(label);
+  });
+
+  it.each([
+    [{ label: 'Compra', description: 'Compra GGAL 48hs', instrument_code: 'GGAL' }, 'Compra', 'GGAL'],
+    [{ label: null, description: 'Ingreso de fondos', instrument_code: 'PESOS', short_name: 'Pesos' }, 'Ingreso de fondos', 'AR$'],
+    [{ description: 'Renta', instrument_code: '', short_name: 'Bono AL30' }, 'Renta', 'Bono AL30'],
+  ])('a movement %o reads as %p of %p', (movement, operation, name) => {
+    expect(movementOperation(movement)).toBe(operation);
+    expect(movementName(movement)).toBe(name);
   });
 
   it.each([

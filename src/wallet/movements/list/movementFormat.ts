@@ -13,6 +13,20 @@ export const formatMovementCode = (code: string | null | undefined): string | un
   return code;
 };
 
+interface NamedMovement {
+  label?: string | null;
+  description?: string;
+  instrument_code?: string;
+  short_name?: string;
+}
+
+/** What the movement was: its label, or its description when the server sent no label. */
+export const movementOperation = (movement: NamedMovement): string | undefined => movement.label ?? movement.description;
+
+/** Whose movement it was: the code's label, or the short name when the code gives none. */
+export const movementName = (movement: NamedMovement): string | undefined =>
+  formatMovementCode(movement.instrument_code) ?? movement.short_name;
+
 /** "05 Ene 2024": the month's abbreviation of the Mexican Spanish locale, its first letter upper-case. */
 export const formatMovementDate = (date: string | null | undefined): string => {
   if (!date) return '';

@@ -15,28 +15,17 @@ import {
 import { fetchCashMovements, fetchTickerMovements } from '../../store/movementsThunks';
 import { useMovementsFilters } from '../filters/MovementsFilterContext';
 import { MovementDayHeader } from '../list/MovementDayHeader';
+import { MovementsLoadError } from '../list/MovementsLoadError';
 import { MovementRow } from '../list/MovementRow';
 import { MovementsTableHeader } from '../list/MovementsTableHeader';
-import { formatMovementCode } from '../list/movementFormat';
+import { cashMovementRowProps, tickerMovementRowProps } from '../list/movementRowProps';
 
 type ListKind = 'cash' | 'tickers';
 
 /** The list could not be read: said so, with the way to ask again. */
-export function MovementsListError({ onRetry }: { onRetry: () => void }) {
-  return (
-    <div className="comp-movements-error" role="alert">
-      <Typography variant="textM_bold" component="p">
-        No pudimos cargar tus movimientos.
-      </Typography>
-      <Typography variant="textS" component="p">
-        Revisá tu conexión y volvé a intentar.
-      </Typography>
-      <UiButton size="large" variant="secondary" onClick={onRetry}>
-        Reintentar
-      </UiButton>
-    </div>
-  );
-}
+export const MovementsListError = ({ onRetry }: { onRetry: () => void }) => (
+  <MovementsLoadError title="No pudimos cargar tus movimientos." onRetry={onRetry} />
+);
 
 function PageLoader() {
   return (
@@ -98,38 +87,8 @@ function MovementsList({ data, kind }: { data: MovementDayGroup[]; kind: ListKin
             balance={isTicker ? undefined : group.balance}
           />
           {isTicker
-            ? (group.tickerMovements ?? []).map((movement, i) => (
-                <MovementRow
-                  key={i}
-                  operationType={movement.label ?? movement.description}
-                  name={formatMovementCode(movement.instrument_code) ?? movement.short_name}
-                  quantity={movement.quantity}
-                  price={movement.price}
-                  total={movement.amount}
-                  currency={movement.id_currency}
-                  instrumentType={movement.instrument_type}
-                  logoFile={movement.logo_file_name}
-                  instrumentCode={movement.instrument_code}
-                  executionDate={movement.execution_date}
-                  settlementDate={movement.settlement_date}
-                  isTicker
-                />
-              ))
-            : (group.cashMovements ?? []).map((movement, i) => (
-                <MovementRow
-                  key={i}
-                  operationType={movement.label ?? movement.description}
-                  name={formatMovementCode(movement.instrument_code) ?? movement.short_name}
-                  quantity={movement.quantity}
-                  price={movement.price ?? 0}
-                  total={movement.quantity * (movement.price ?? 1)}
-                  instrumentType={movement.instrument_type}
-                  logoFile={movement.logo_file_name}
-                  instrumentCode={movement.instrument_code}
-                  executionDate={movement.execution_date}
-                  settlementDate={movement.settlement_date}
-                />
-              ))}
+            ? (group.tickerMovements ?? []).map((movement, i) => <MovementRow key={i} {...tickerMovementRowProps(movement)} total={movement.amount} />)
+            : (group.cashMovements ?? []).map((movement, i) => <MovementRow key={i} {...cashMovementRowProps(movement)} />)}
         </section>
       ))}
       {hasMore && (

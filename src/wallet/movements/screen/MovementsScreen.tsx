@@ -152,7 +152,7 @@ export function InstrumentMovementsSection({ tickerMovements, onClickFilter }: {
   if (failed) return <MovementsListError onRetry={retry} />;
   if (empty.show) return <MovementsEmptyState {...empty.props} />;
   return (
-    <div className="comp-instrument-movements">
+    <div className="comp-instrument-movements-section">
       <div className="movements-toolbar end">
         <MovementsFilterButton onClick={() => onClickFilter(true)} filtersCount={empty.count} />
       </div>
