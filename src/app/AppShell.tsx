@@ -4,8 +4,7 @@ import { selectGlobalDialog } from '../core/store/appSlice';
 import { useAppSelector } from '../core/store/hooks';
 import { AppOverlay } from './AppOverlay';
 import { PagePreloader } from './PagePreloader';
-import { UpdateModal } from '../core/liveUpdate/UpdateModal';
-import { SupportChatLoader } from '../core/supportChat/SupportChatLoader';
+import { isNativePlatform } from '../core/native/platform';
 import { settings } from '../core/settings';
 import { QuotesOfflineNotice } from '../ui/components/QuotesOfflineNotice';
 import { QuickOperationSlotProvider } from '../markets/hooks/quickOperationSlot';
@@ -13,6 +12,11 @@ import { HeaderSearchSlotProvider } from './layouts/headerSearchSlot';
 import { LazySearchSheet, openQuickOperationLazily } from './shellSlots';
 
 const GlobalDialog = lazy(() => import('./GlobalDialog').then((m) => ({ default: m.GlobalDialog })));
+// Only the phone shell takes web-bundle updates, and the chat widget loads only when it is
+// configured: a browser visit without them fetches neither.
+const UpdateModal = lazy(() => import('../core/liveUpdate/UpdateModal').then((m) => ({ default: m.UpdateModal })));
+const SupportChatLoader = lazy(() => import('../core/supportChat/SupportChatLoader').then((m) => ({ default: m.SupportChatLoader })));
+const chatConfigured = settings.SUPPORT_CHAT_KEY !== '' && settings.SUPPORT_CHAT_SCRIPT_URL !== '';
 
 /**
  * The app-wide dialog, fetched the first time it opens: most visits never show it. Once fetched
@@ -35,8 +39,10 @@ export function AppShell() {
   return (
     <QuickOperationSlotProvider open={openQuickOperationLazily}>
       <HeaderSearchSlotProvider sheet={LazySearchSheet}>
-        <UpdateModal />
-        <SupportChatLoader zendeskKey={settings.SUPPORT_CHAT_KEY} defer />
+        <Suspense fallback={null}>
+          {isNativePlatform() && <UpdateModal />}
+          {chatConfigured && <SupportChatLoader zendeskKey={settings.SUPPORT_CHAT_KEY} defer />}
+        </Suspense>
         {/* Only the screen waits for its chunk; the overlay and dialog stay mounted meanwhile. */}
         <Suspense fallback={<PagePreloader />}>
           <Outlet />

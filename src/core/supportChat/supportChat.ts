@@ -1,4 +1,3 @@
-import { apiClient } from '../api/apiClient';
 import { routePaths } from '../routes/routes';
 
 /** Hands the messenger a sign-in token when it asks for one. */
@@ -32,12 +31,15 @@ const widget = (): ChatCommand | undefined => (typeof window.zE === 'function' ?
  * token: it stays signed out and nothing else is told.
  */
 export const fetchChatJwt: ChatTokenFunction = (callback) => {
-  apiClient.get<{ jwt?: unknown }>(chatTokenPath).then(
-    ({ data }) => {
-      if (typeof data?.jwt === 'string' && data.jwt !== '') callback(data.jwt);
-    },
-    () => undefined,
-  );
+  // The REST client is fetched with the first token: the first load of the app goes without it.
+  import('../api/apiClient')
+    .then(({ apiClient }) => apiClient.get<{ jwt?: unknown }>(chatTokenPath))
+    .then(
+      ({ data }) => {
+        if (typeof data?.jwt === 'string' && data.jwt !== '') callback(data.jwt);
+      },
+      () => undefined,
+    );
 };
 
 /** Shows and signs in the messenger on the chat page only; hides it everywhere else. */
