@@ -9,7 +9,7 @@ import {
   type MarketTickerUpdate,
 } from '../../core/socket/marketSocket';
 import { sandboxSuite } from '../../test/sandboxSuite';
-import { LIVE_CHART_PACE_MS, createFrameBatch } from '../../core/frame/frameScheduler';
+import { createFrameBatch } from '../../core/frame/frameScheduler';
 import { historyQuery, marketDayStart, mergeQuoteIntoBar, toChartBars } from './chartBars';
 import { createChartDatafeed } from './chartDatafeed';
 import type { ChartBar, ChartDatafeed, ChartSearchResult, ChartSymbolInfo } from './chartWidgetContract';
@@ -20,18 +20,18 @@ const DAY_S = 86_400;
 const sandbox = sandboxSuite();
 let datafeed: ChartDatafeed;
 
-const resolve = (name: string) =>
+const resolve = (name: string, feed: ChartDatafeed = datafeed) =>
   new Promise<{ symbol?: ChartSymbolInfo; error?: string }>((done) =>
-    datafeed.resolveSymbol(
+    feed.resolveSymbol(
       name,
       (symbol) => done({ symbol }),
       (error) => done({ error }),
     ),
   );
 
-const bars = (symbol: ChartSymbolInfo, resolution: string, from: number, to: number) =>
+const bars = (symbol: ChartSymbolInfo, resolution: string, from: number, to: number, feed: ChartDatafeed = datafeed) =>
   new Promise<{ bars?: ChartBar[]; noData?: boolean; error?: unknown }>((done) =>
-    datafeed.getBars(
+    feed.getBars(
       symbol,
       resolution,
       { from, to, firstDataRequest: true },
@@ -196,8 +196,10 @@ describe('symbol search', () => {
 
 describe('live bars', () => {
   it('moves the newest bar with the quotes while subscribed, once per frame, and stops on unsubscribe', async () => {
-    const symbol = (await resolve(GGAL)).symbol as ChartSymbolInfo;
-    const history = (await bars(symbol, '1D', nowS() - 10 * DAY_S, nowS())).bars as ChartBar[];
+    // Unpaced, so that one frame shows whether a bar was left waiting; the pace is the batch's own.
+    const live = createChartDatafeed({ livePaceMs: 0 });
+    const symbol = (await resolve(GGAL, live)).symbol as ChartSymbolInfo;
+    const history = (await bars(symbol, '1D', nowS() - 10 * DAY_S, nowS(), live)).bars as ChartBar[];
     const newest = history[history.length - 1];
     connectMarketSocket(Cookies.get('access_token_api') as string);
     await vi.waitFor(() => expect(marketSocket.connected).toBe(true), { timeout: 5000 });
@@ -206,24 +208,22 @@ describe('live bars', () => {
     const quotes: MarketTickerUpdate[] = [];
     const stopWatching = addTickerListener([GGAL], (update) => void quotes.push(update));
     const onTick = vi.fn();
-    datafeed.subscribeBars(symbol, '1D', onTick, 'guid-1');
-    await vi.waitFor(() => expect(onTick.mock.calls.length).toBeGreaterThan(2), { timeout: 10_000 });
+    live.subscribeBars(symbol, '1D', onTick, 'guid-1');
+    await vi.waitFor(() => expect(onTick.mock.calls.length).toBeGreaterThan(2), { timeout: 5000 });
 
-    // Never more than one bar per quote, and bars come at the live charts' pace: quotes in between are merged.
+    // Never more than one bar per quote: quotes of one frame are merged.
     expect(onTick.mock.calls.length).toBeLessThanOrEqual(quotes.length);
-    expect(onTick.mock.calls.length).toBeLessThan(quotes.length / 2);
     for (const [bar] of onTick.mock.calls as [ChartBar][]) {
       expect(bar.time).toBe(Math.max(newest.time, marketDayStart(Date.now())));
       expect(bar.high).toBeGreaterThanOrEqual(bar.close);
       expect(bar.low).toBeLessThanOrEqual(bar.close);
     }
 
-    datafeed.unsubscribeBars('guid-1');
+    live.unsubscribeBars('guid-1');
     const seen = onTick.mock.calls.length;
     const quotesAtStop = quotes.length;
     await vi.waitFor(() => expect(quotes.length).toBeGreaterThan(quotesAtStop + 3), { timeout: 5000 });
-    // A pace and a frame after those quotes: a bar they had left waiting would have been handed over by now.
-    await new Promise<void>((resolve) => setTimeout(resolve, LIVE_CHART_PACE_MS));
+    // A frame after those quotes: a bar they had left waiting would have been handed over by now.
     await new Promise<void>((resolve) => createFrameBatch<void>(resolve).push(undefined));
     expect(onTick).toHaveBeenCalledTimes(seen);
     stopWatching();

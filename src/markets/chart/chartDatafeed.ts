@@ -32,13 +32,15 @@ const UNIVERSE_TTL_MS = 60_000;
 
 export interface ChartDatafeedOptions {
   now?: () => number;
+  /** How often a live bar is handed to the widget at most. */
+  livePaceMs?: number;
 }
 
 /**
  * The datafeed the charting widget asks for configuration, symbols and bars. Bars are daily, from
  * the REST history; while a chart is shown, quotes of its listing move the newest bar.
  */
-export function createChartDatafeed({ now = Date.now }: ChartDatafeedOptions = {}): ChartDatafeed {
+export function createChartDatafeed({ now = Date.now, livePaceMs = LIVE_CHART_PACE_MS }: ChartDatafeedOptions = {}): ChartDatafeed {
   let universe: { loadedAt: number; listings: Promise<MarketTicker[]> } | undefined;
   /** Newest daily bar per long ticker, where live quotes continue the history. */
   const newestBars = new Map<string, ChartBar>();
@@ -123,7 +125,7 @@ export function createChartDatafeed({ now = Date.now }: ChartDatafeedOptions = {
       subscriptions.get(listenerGuid)?.();
       const ticker = symbol.ticker;
       // However fast quotes come, the widget redraws its last bar at the live charts' pace.
-      const batch = createPacedBatch<ChartBar>(onTick, LIVE_CHART_PACE_MS);
+      const batch = createPacedBatch<ChartBar>(onTick, livePaceMs);
       const onQuote = (update: MarketTickerUpdate) => {
         const bar = mergeQuoteIntoBar(newestBars.get(ticker), update, now());
         if (!bar || bar === newestBars.get(ticker)) return;
