@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import Typography from '@mui/material/Typography';
-import { Link } from 'react-router';
 import { getCurrentBundleVersion } from '../../core/native/liveUpdate';
 import { isNativePlatform } from '../../core/native/platform';
 import { useAppSelector } from '../../core/store/hooks';
@@ -9,10 +8,9 @@ import { AccountNumberSelect } from '../../ui/components/AccountNumberSelect';
 import { SettingsMenuRow, type SettingsMenuOption } from '../../ui/components/SettingsMenuRow';
 import { UiAvatar } from '../../ui/components/UiAvatar';
 import { formatFullName } from '../../ui/formatters/formatters';
-import { LogoutIcon } from '../../ui/icons/icons';
 import { accountFromCookie, accountOptions, switchAccount } from './accountSwitch';
 import { PremiumLine } from './PremiumLine';
-import { routePaths } from '../../core/routes/routes';
+import { AccountFooterLinks } from '../../ui/components/AccountFooterLinks';
 
 export function ProfileMobileView({ settingsMenuOptions }: { settingsMenuOptions: SettingsMenuOption[] }) {
   const user = useAppSelector(selectUser);
@@ -59,25 +57,13 @@ export function ProfileMobileView({ settingsMenuOptions }: { settingsMenuOptions
           <SettingsMenuRow key={option.label} option={option} />
         ))}
       </nav>
-      <div className="last-options">
-        {/* The legal texts have no page of their own yet: this falls to the not-found page. */}
-        <Link to="/profile/legals" className="legals">
-          <Typography component="span" variant="textS">
-            Legales
-          </Typography>
-        </Link>
-        <Link to={routePaths.logout} className="logout">
-          <LogoutIcon size={16} />
-          <Typography component="span" variant="textS">
-            Cerrar sesión
-          </Typography>
-        </Link>
+      <AccountFooterLinks>
         {version && (
           <Typography component="span" variant="textS" className="version">
             {version}
           </Typography>
         )}
-      </div>
+      </AccountFooterLinks>
     </div>
   );
 }

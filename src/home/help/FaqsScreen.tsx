@@ -11,7 +11,7 @@ import { UiSpinner } from '../../ui/components/UiSpinner';
 import { fetchFaqs } from '../store/homeContentThunks';
 import { selectFaqs, selectFaqsError, selectFaqsLoading } from '../store/homeSlice';
 import { FaqAccordion } from './FaqAccordion';
-import { HelpFooterLinks } from './HelpFooterLinks';
+import { AccountFooterLinks } from '../../ui/components/AccountFooterLinks';
 import { HelpUserBlock } from './HelpUserBlock';
 import './help.css';
 
@@ -81,7 +81,7 @@ export function FaqsScreen() {
           <HelpUserBlock />
           <div className="menu faqs-section">
             {content}
-            <HelpFooterLinks />
+            <AccountFooterLinks />
           </div>
         </div>
       </CommonLayout>

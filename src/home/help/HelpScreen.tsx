@@ -14,7 +14,7 @@ import { SettingsMenuRow, type SettingsMenuOption } from '../../ui/components/Se
 import { HelpIcon } from '../../ui/icons/icons';
 import { fetchFaqs } from '../store/homeContentThunks';
 import { BackArrowIcon, CustomerServiceIcon, EducationIcon } from '../homeIcons';
-import { HelpFooterLinks } from './HelpFooterLinks';
+import { AccountFooterLinks } from '../../ui/components/AccountFooterLinks';
 import { helpMenuIcon } from './helpMenuIcon';
 import { HelpUserBlock } from './HelpUserBlock';
 import './help.css';
@@ -61,7 +61,7 @@ export function HelpScreen() {
             {rows.map((row) => (
               <SettingsMenuRow key={row.label} option={row} />
             ))}
-            <HelpFooterLinks />
+            <AccountFooterLinks />
           </nav>
         </div>
       </CommonLayout>

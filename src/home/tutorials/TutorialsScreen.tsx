@@ -11,7 +11,7 @@ import { DesktopOrTabletOnly } from '../../ui/components/DesktopOrTabletOnly';
 import { SettingsMenuRow, type SettingsMenuOption } from '../../ui/components/SettingsMenuRow';
 import { HelpIcon } from '../../ui/icons/icons';
 import { setWalletTab } from '../../wallet/store/walletSlice';
-import { HelpFooterLinks } from '../help/HelpFooterLinks';
+import { AccountFooterLinks } from '../../ui/components/AccountFooterLinks';
 import { helpMenuIcon } from '../help/helpMenuIcon';
 import { HelpUserBlock } from '../help/HelpUserBlock';
 import { BackArrowIcon } from '../homeIcons';
@@ -55,7 +55,7 @@ export function TutorialsScreen() {
             {options.map((option) => (
               <SettingsMenuRow key={option.label} option={option} />
             ))}
-            <HelpFooterLinks />
+            <AccountFooterLinks />
           </nav>
         </div>
       </CommonLayout>

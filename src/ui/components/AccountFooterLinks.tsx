@@ -1,10 +1,11 @@
+import type { ReactNode } from 'react';
 import Typography from '@mui/material/Typography';
 import { Link } from 'react-router';
 import { routePaths } from '../../core/routes/routes';
 import { LogoutIcon } from '../../ui/icons/icons';
 
-/** Shared foot of the help pages. */
-export function HelpFooterLinks() {
+/** The foot of the profile and help pages: the legal texts and the way out, then what the page adds. */
+export function AccountFooterLinks({ children }: { children?: ReactNode }) {
   return (
     <div className="last-options">
       {/* The legal texts have no page of their own yet: this falls to the not-found page. */}
@@ -19,6 +20,7 @@ export function HelpFooterLinks() {
           Cerrar sesión
         </Typography>
       </Link>
+      {children}
     </div>
   );
 }
