@@ -25,7 +25,7 @@ import {
   userErrorTexts,
 } from '../../core/store/userSlice';
 import { UiButton } from '../../ui/components/UiButton';
-import { BrandLogo, EyeClosedIcon, EyeOpenIcon, FaceIdIcon, FingerprintIcon } from '../../ui/icons/icons';
+import { BrandLogo, EyeClosedIcon, EyeOpenIcon, FaceIdIcon, FingerprintIcon } from '../../ui/icons/identityIcons';
 import { UiInput } from '../../ui/inputs/UiInput';
 import './LoginScreen.css';
 

@@ -12,8 +12,18 @@ afterEach(() => {
 });
 
 describe('in a browser', () => {
-  it('is not the native platform', () => {
-    expect(isNativePlatform()).toBe(false);
+  it.each([
+    ['no bridge', undefined, false],
+    ['a bridge on the web', { isNativePlatform: () => false }, false],
+    ['a bridge without the question', {}, false],
+    ['the shell', { isNativePlatform: () => true }, true],
+  ])('tells the platform from the bridge global: %s', (_, bridge, native) => {
+    vi.stubGlobal('Capacitor', bridge);
+    try {
+      expect(isNativePlatform()).toBe(native);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('keeps preferences in local storage', async () => {

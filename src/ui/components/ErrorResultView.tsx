@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import Typography from '@mui/material/Typography';
-import { ErrorCircleIcon } from '../icons/icons';
+import { ErrorCircleIcon } from '../icons/statusIcons';
 import { ResultButtons, useFollow } from './ResultButtons';
 import './uiKit.css';
 

@@ -1,6 +1,6 @@
 import Typography from '@mui/material/Typography';
 import { useQuotesOffline } from '../../core/socket/useQuotesOffline';
-import { InfoIcon } from '../icons/icons';
+import { InfoIcon } from '../icons/statusIcons';
 import './displayPieces.css';
 
 export const quotesOfflineTexts = {
