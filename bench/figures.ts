@@ -13,7 +13,8 @@ export interface RunFigures {
   'update to paint p95': number | undefined;
   'prices painted on screen': number;
   'updates received a second': number;
-  'heap growth': number;
+  'heap growth, compiled code aside': number;
+  'compiled code growth': number;
 }
 export type FigureName = keyof RunFigures;
 
@@ -27,7 +28,8 @@ const UNITS: Record<FigureName, (value: number) => string> = {
   'update to paint p95': (v) => `${v.toFixed(0)} ms`,
   'prices painted on screen': (v) => v.toFixed(0),
   'updates received a second': (v) => v.toFixed(0),
-  'heap growth': (v) => `${(v / 1024).toFixed(0)} kB`,
+  'heap growth, compiled code aside': (v) => `${(v / 1024).toFixed(0)} kB`,
+  'compiled code growth': (v) => `${(v / 1024).toFixed(0)} kB`,
 };
 export const FIGURE_NAMES = Object.keys(UNITS) as FigureName[];
 
@@ -58,15 +60,47 @@ export function summary(name: FigureName, runs: RunFigures[]): { median: number 
 export const ratio = (value: number | undefined, limit: number | undefined) =>
   value === undefined || limit === undefined || limit === 0 ? undefined : value / limit;
 
+interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+  nodes: number[];
+}
+
+/**
+ * Live heap after a full collection, split into compiled code and the rest. The optimising
+ * compilers keep adding code for tens of seconds into a stream: that is warm-up, where growth
+ * of objects, strings and DOM would be a leak.
+ */
+async function heapSizes(cdp: CDPSession): Promise<{ code: number; rest: number }> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const chunks: string[] = [];
+  const collect = (event: { chunk: string }) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  }
+  const heap = JSON.parse(chunks.join('')) as HeapSnapshot;
+  const fields = heap.snapshot.meta.node_fields;
+  const types = heap.snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const sizes = { code: 0, rest: 0 };
+  for (let index = 0; index < heap.nodes.length; index += fields.length) {
+    const size = heap.nodes[index + sizeAt];
+    if (types[heap.nodes[index + typeAt]] === 'code') sizes.code += size;
+    else sizes.rest += size;
+  }
+  return sizes;
+}
+
 /** Records one window of a page under the stream (already flowing) and reads its figures. */
 export async function recordWindow(page: Page, cdp: CDPSession, windowMs: number): Promise<RunFigures> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const heapBefore = ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
+  const heapBefore = await heapSizes(cdp);
   await page.evaluate(startRecording);
   await page.waitForTimeout(windowMs);
   const figures = (await page.evaluate(stopRecording)) as StreamFigures;
-  await cdp.send('HeapProfiler.collectGarbage');
-  const heapAfter = ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
+  const heapAfter = await heapSizes(cdp);
   const seconds = windowMs / 1000;
   const over = (limit: number) => figures.longTasks.filter((duration) => duration > limit).length;
   return {
@@ -79,6 +113,7 @@ export async function recordWindow(page: Page, cdp: CDPSession, windowMs: number
     'update to paint p95': percentile(figures.lags, 95),
     'prices painted on screen': figures.lags.length,
     'updates received a second': figures.received / seconds,
-    'heap growth': heapAfter - heapBefore,
+    'heap growth, compiled code aside': heapAfter.rest - heapBefore.rest,
+    'compiled code growth': heapAfter.code - heapBefore.code,
   };
 }
