@@ -136,13 +136,15 @@ describe('on phones', () => {
     await sandbox.control.fault({ method: 'GET', path: '/v1/markets/tickers/GGAL', delayMs: 400, times: 1 });
     renderDetail('GGAL');
 
-    // Nothing loaded yet: a bare message is not taken as the listing to trade, then or later.
+    // Nothing loaded yet: a bare message is not taken as the listing to trade. Once the listing
+    // is in, the newest figures the connection kept are merged into it.
     deliver({ long_ticker: GGAL_48_ARS, last: 1, asks: [], bids: [] });
     expect(detail()).toBeUndefined();
 
     await screen.findByText('Último Operado');
+    await waitFor(() => expect(detail()?.last).toBe(1));
     const loaded = detail() as MarketTicker;
-    expect(loaded.last).not.toBe(1);
+    expect(loaded.short_ticker).toBe('GGAL');
     deliver({ long_ticker: 'GGAL-0003-C-CT-USD', last: 2 });
     deliver({ long_ticker: GGAL_48_ARS, last: 7001.5 });
     deliver({ long_ticker: GGAL_48_ARS, last: 7002.5 });

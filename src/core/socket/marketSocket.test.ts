@@ -70,12 +70,12 @@ describe('update dispatch', () => {
     const removeFirst = addTickerListener([MEP], first.handler);
     addTickerListener([MEP], second.handler);
     deliver({ long_ticker: MEP, last: 1 });
+    await vi.waitFor(() => expect(second.handler).toHaveBeenCalledTimes(1));
     expect(first.handler).toHaveBeenCalledTimes(1);
-    expect(second.handler).toHaveBeenCalledTimes(1);
     removeFirst();
     deliver({ long_ticker: MEP, last: 2 });
+    await vi.waitFor(() => expect(second.handler).toHaveBeenCalledTimes(2));
     expect(first.handler).toHaveBeenCalledTimes(1);
-    expect(second.handler).toHaveBeenCalledTimes(2);
   });
 
   it('keeps two registrations of one handler apart', async () => {
@@ -87,7 +87,8 @@ describe('update dispatch', () => {
     removeOne();
     deliver({ long_ticker: MEP });
     deliver({ long_ticker: CABLE });
-    expect(handler).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(handler).toHaveBeenCalledTimes(2));
+    expect(new Set(handler.mock.calls.map(([update]) => update.long_ticker))).toEqual(new Set([MEP, CABLE]));
   });
 
   it('still reaches the other listeners when one throws', async () => {
@@ -100,7 +101,7 @@ describe('update dispatch', () => {
     });
     addTickerListener([MEP], handler);
     deliver({ long_ticker: MEP });
-    expect(handler).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(handler).toHaveBeenCalledTimes(1));
   });
 
   it('lets no update reach any listener after logout', async () => {

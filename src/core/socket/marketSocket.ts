@@ -1,11 +1,12 @@
 import { io } from 'socket.io-client';
 import { settings } from '../settings';
 import type { QuoteView } from './newestQuotes';
-import { createQuoteConnection, type MarketTickerUpdate, type QuoteStatus } from './quoteConnection';
+import type { MarketTickerUpdate, QuoteStatus } from './quoteConnection';
 import { setQuotesOffline } from './quotesOffline';
 import { createRefusalRetry } from './refusalRetry';
 import { createTickerListeners, type TickerUpdateHandler } from './tickerListeners';
-import { createWorkerTransport, type QuoteTransport } from './quoteWorkerClient';
+import { createWorkerTransport, type QuoteTransport, type QuoteWorkerPort } from './quoteWorkerClient';
+import { createQuoteWorkerHandler, type QuoteWorkerMessage } from './quoteWorkerProtocol';
 
 export type { MarketTickerUpdate } from './quoteConnection';
 export type { QuoteView } from './newestQuotes';
@@ -23,7 +24,7 @@ let sessionToken: string | undefined;
 let sessionActive = false;
 
 const listeners = createTickerListeners((ticker, view) => current?.listen(ticker, view));
-const dispatch = (update: MarketTickerUpdate) => listeners.dispatch(update);
+const dispatch = (update: MarketTickerUpdate, caughtUp: boolean) => listeners.dispatch(update, caughtUp);
 
 let status: QuoteStatus | 'off' = 'off';
 // A screen that shows live quotes while none can reach it must not pass for live.
@@ -55,27 +56,45 @@ const onStatus = (next: QuoteStatus) => {
   updateOffline();
 };
 
-const inThreadConnection = createQuoteConnection(marketSocket, {
-  listened: () => listeners.tickers(),
-  onUpdate: dispatch,
-  onRefused,
-  onStatus,
-});
+/**
+ * The worker's own handler run on the main thread, where no Worker can: the same newest-figure
+ * batches, acknowledgements and hand-overs to a new listener, over the main-thread socket.
+ */
+function inThreadPort(): QuoteWorkerPort {
+  const port: QuoteWorkerPort = {
+    onmessage: null,
+    onerror: null,
+    postMessage: (command) => handle(command),
+  };
+  const deliver = (message: QuoteWorkerMessage) => port.onmessage?.({ data: message } as MessageEvent<QuoteWorkerMessage>);
+  const handle = createQuoteWorkerHandler({
+    socket: marketSocket,
+    post: deliver,
+    clock: {
+      now: () => performance.now(),
+      setTimer: (callback, delayMs) => setTimeout(callback, delayMs),
+      clearTimer: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
+    },
+  });
+  queueMicrotask(() => deliver({ type: 'ready' }));
+  return port;
+}
 
-const inThread: QuoteTransport = {
-  connect: (url, token) => inThreadConnection.connect(url, token),
-  disconnect: () => inThreadConnection.disconnect(),
-  subscribe: (longTickers) => inThreadConnection.subscribe(longTickers),
-  listen: () => undefined,
+let inThreadTransport: QuoteTransport | undefined;
+const inThread = (): QuoteTransport => {
+  if (inThreadTransport) return inThreadTransport;
+  const transport = createWorkerTransport(inThreadPort(), { dispatch, onRefused, onStatus, onFail: () => undefined });
+  for (const [ticker, view] of listeners.views()) transport.listen(ticker, view);
+  return (inThreadTransport = transport);
 };
 
 const startWorker = (): QuoteTransport => {
-  if (typeof Worker !== 'function' || import.meta.env.MODE === 'test') return inThread;
+  if (typeof Worker !== 'function' || import.meta.env.MODE === 'test') return inThread();
   let worker: Worker;
   try {
     worker = new Worker(new URL('./quoteWorker.ts', import.meta.url), { type: 'module' });
   } catch {
-    return inThread;
+    return inThread();
   }
   const transport = createWorkerTransport(worker, {
     dispatch,
@@ -85,8 +104,8 @@ const startWorker = (): QuoteTransport => {
     // session up where it is: connect handler resubscribes every listing still shown.
     onFail: () => {
       worker.terminate();
-      current = inThread;
-      if (sessionActive && sessionToken) inThread.connect(settings.WEBSOCKET_URL, sessionToken);
+      current = inThread();
+      if (sessionActive && sessionToken) current.connect(settings.WEBSOCKET_URL, sessionToken);
     },
   });
   for (const [ticker, view] of listeners.views()) transport.listen(ticker, view);
@@ -115,7 +134,7 @@ export const disconnectMarketSocket = (): void => {
   sessionActive = false;
   sessionToken = undefined;
   listeners.clear();
-  (current ?? inThread).disconnect();
+  current?.disconnect();
   updateOffline();
 };
 

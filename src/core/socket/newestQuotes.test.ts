@@ -8,11 +8,15 @@ const levels = (...prices: number[]) => prices.map((price, index) => ({ price, s
 const setUp = () => {
   const { clock, advanceTo } = manualClock();
   const batches: MarketTickerUpdate[][] = [];
-  const quotes = createNewestQuotes((updates) => batches.push(updates), clock);
+  const caughtUp: string[][] = [];
+  const quotes = createNewestQuotes((updates, handed) => {
+    batches.push(updates);
+    caughtUp.push(handed);
+  }, clock);
   let time = 0;
   /** The next turn: whatever is due is posted. */
   const turn = () => advanceTo((time += 1));
-  return { quotes, batches, turn };
+  return { quotes, batches, caughtUp, turn };
 };
 
 describe('quoteLine', () => {
@@ -85,6 +89,20 @@ describe('createNewestQuotes', () => {
       [{ long_ticker: 'A', last: 1, bids: levels(4), asks: levels(6), high: 9 }],
       [{ long_ticker: 'A', last: 2, bids: levels(4, 3), asks: levels(6, 7), high: 9 }],
     ]);
+  });
+
+  it('marks the newest record handed to a new listener as caught up, and a later move as none', () => {
+    const { quotes, caughtUp, turn } = setUp();
+    quotes.receive({ long_ticker: 'A', last: 1, bids: levels(4), asks: levels(6) });
+    quotes.listen('B', 'line');
+    quotes.listen('A', 'line');
+    turn();
+    quotes.ack();
+    quotes.receive({ long_ticker: 'A', last: 2, bids: levels(4), asks: levels(6) });
+    quotes.receive({ long_ticker: 'B', last: 7, bids: levels(4), asks: levels(6) });
+    turn();
+    // B had no record when it was listened to: its first update is a move.
+    expect(caughtUp).toEqual([['A'], []]);
   });
 
   it('drops what waited for a listing nobody listens to any more, and posts nothing of it after', () => {

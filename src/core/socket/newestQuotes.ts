@@ -68,11 +68,18 @@ export interface NewestQuotes {
  * the view its listeners asked for; a listing that gains listeners (a row coming on screen, a
  * detail opening) is handed its whole newest record in that view at once.
  */
-export function createNewestQuotes(post: (updates: MarketTickerUpdate[]) => void, clock: BatchClock): NewestQuotes {
+/**
+ * `caughtUp`: the listings whose entry is the newest record handed to a listener that just began
+ * (or changed view), not a move of the market.
+ */
+export type PostBatch = (updates: MarketTickerUpdate[], caughtUp: string[]) => void;
+
+export function createNewestQuotes(post: PostBatch, clock: BatchClock): NewestQuotes {
   const records = new Map<string, MarketTickerUpdate>();
   const lines = new Map<string, MarketTickerUpdate>();
   const views = new Map<string, QuoteView>();
   const waiting = new Map<string, MarketTickerUpdate>();
+  const caughtUp = new Set<string>();
   let inFlight = false;
   let timer: unknown;
 
@@ -80,9 +87,11 @@ export function createNewestQuotes(post: (updates: MarketTickerUpdate[]) => void
     timer = undefined;
     if (inFlight || waiting.size === 0) return;
     const updates = [...waiting.values()];
+    const handed = [...caughtUp];
     waiting.clear();
+    caughtUp.clear();
     inFlight = true;
-    post(updates);
+    post(updates, handed);
   };
 
   // On the next turn: one socket read often carries many messages, and they travel together.
@@ -107,6 +116,7 @@ export function createNewestQuotes(post: (updates: MarketTickerUpdate[]) => void
       if (!view) {
         views.delete(ticker);
         waiting.delete(ticker);
+        caughtUp.delete(ticker);
         return;
       }
       if (views.get(ticker) === view) return;
@@ -114,6 +124,7 @@ export function createNewestQuotes(post: (updates: MarketTickerUpdate[]) => void
       const newest = view === 'book' ? records.get(ticker) : lines.get(ticker);
       if (!newest) return;
       waiting.set(ticker, { ...newest });
+      caughtUp.add(ticker);
       schedule();
     },
     ack() {
@@ -125,6 +136,7 @@ export function createNewestQuotes(post: (updates: MarketTickerUpdate[]) => void
       lines.clear();
       views.clear();
       waiting.clear();
+      caughtUp.clear();
       inFlight = false;
       if (timer !== undefined) clock.clearTimer(timer);
       timer = undefined;

@@ -7,11 +7,15 @@ const setUp = () => {
   const commands: QuoteCommand[] = [];
   const port: QuoteWorkerPort = { postMessage: (command) => void commands.push(command), onmessage: null, onerror: null };
   const dispatched: MarketTickerUpdate[] = [];
+  const caughtUp: string[] = [];
   const onFail = vi.fn();
   /** Acknowledgements waiting for the frame that paints their batch to be over. */
   const painting: Array<() => void> = [];
   const transport = createWorkerTransport(port, {
-    dispatch: (update) => void dispatched.push(update),
+    dispatch: (update, handed) => {
+      dispatched.push(update);
+      if (handed) caughtUp.push(update.long_ticker);
+    },
     onFail,
     afterPaint: (callback) => painting.push(callback),
   });
@@ -20,7 +24,7 @@ const setUp = () => {
     for (const callback of painting.splice(0)) callback();
   };
   arrive({ type: 'ready' });
-  return { commands, port, dispatched, onFail, transport, arrive, framePainted };
+  return { commands, port, dispatched, caughtUp, onFail, transport, arrive, framePainted };
 };
 
 const lastSession = (commands: QuoteCommand[]) => {
@@ -75,6 +79,17 @@ describe('createWorkerTransport', () => {
     expect(commands.some((command) => command.type === 'ack')).toBe(false);
     framePainted();
     expect(commands[commands.length - 1]).toEqual({ type: 'ack' });
+  });
+
+  it('says which updates of a batch are the newest records handed to new listeners', () => {
+    const { commands, transport, arrive, caughtUp } = setUp();
+    transport.connect('http://quotes.test', 't');
+    const updates = [
+      { long_ticker: 'A', last: 1 },
+      { long_ticker: 'B', last: 2 },
+    ];
+    arrive({ type: 'updates', session: lastSession(commands), updates, caughtUp: ['B'] });
+    expect(caughtUp).toEqual(['B']);
   });
 
   it('drops a batch of a session that has ended, even once the next one is open', () => {

@@ -28,7 +28,8 @@ export function createWorkerTransport(
     onStatus,
     afterPaint = afterNextFrame,
   }: {
-    dispatch: (update: MarketTickerUpdate) => void;
+    /** `caughtUp`: the newest record handed to a listener that just began, not a move. */
+    dispatch: (update: MarketTickerUpdate, caughtUp: boolean) => void;
     onFail: () => void;
     onRefused?: (token: string) => void;
     onStatus?: (status: QuoteStatus) => void;
@@ -78,7 +79,10 @@ export function createWorkerTransport(
     }
     if (data?.type !== 'updates') return;
     // A batch already on its way when the session ended belongs to nobody now.
-    if (data.session === session) for (const update of data.updates) dispatch(update);
+    if (data.session === session) {
+      const caughtUp = new Set(data.caughtUp);
+      for (const update of data.updates) dispatch(update, caughtUp.has(update.long_ticker));
+    }
     // The next batch may come only once this one is painted: the worker must not bury a busy
     // main thread, and what it holds meanwhile it merges into the newest figures.
     afterPaint(() => send({ type: 'ack' }));

@@ -21,6 +21,8 @@ export interface QuoteBatch {
   /** The session they belong to; the main thread drops batches of a session it has ended. */
   session: number;
   updates: MarketTickerUpdate[];
+  /** Listings whose update is the newest record handed to a listener that just began. */
+  caughtUp?: string[];
 }
 
 /** Quote worker → main thread: its handler is in place. Commands sent before then may be lost
@@ -60,7 +62,10 @@ export function createQuoteWorkerHandler({
 }): (command: QuoteCommand) => void {
   const listened = new Set<string>();
   let session = -1;
-  const quotes = createNewestQuotes((updates) => post({ type: 'updates', session, updates }), clock);
+  const quotes = createNewestQuotes(
+    (updates, caughtUp) => post(caughtUp.length > 0 ? { type: 'updates', session, updates, caughtUp } : { type: 'updates', session, updates }),
+    clock,
+  );
   const connection = createQuoteConnection(socket, {
     listened: () => listened,
     // Listings a screen has left keep streaming (nothing is unsubscribed): their newest record

@@ -36,8 +36,8 @@ describe('ticker listeners', () => {
     listeners.add(['B'], second, 'book');
     removeFirst();
     removeFirst();
-    listeners.dispatch({ long_ticker: 'A', last: 1 });
-    expect(first).toHaveBeenCalledExactlyOnceWith({ long_ticker: 'A', last: 1 });
+    listeners.dispatch({ long_ticker: 'A', last: 1 }, true);
+    expect(first).toHaveBeenCalledExactlyOnceWith({ long_ticker: 'A', last: 1 }, true);
     expect(second).not.toHaveBeenCalled();
     expect([...listeners.views()]).toEqual([
       ['A', 'line'],

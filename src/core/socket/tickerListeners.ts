@@ -1,7 +1,8 @@
 import type { QuoteView } from './newestQuotes';
 import type { MarketTickerUpdate } from './quoteConnection';
 
-export type TickerUpdateHandler = (update: MarketTickerUpdate) => void;
+/** `caughtUp`: the newest figures handed to a listener that just began, not a move of the market. */
+export type TickerUpdateHandler = (update: MarketTickerUpdate, caughtUp: boolean) => void;
 
 interface Listener {
   handler: TickerUpdateHandler;
@@ -19,7 +20,7 @@ export interface TickerListeners {
   /** Registers `handler` for these listings; the answer removes exactly this registration. */
   add(longTickers: readonly string[], handler: TickerUpdateHandler, view: QuoteView): () => void;
   /** Hands `update` to every listener of its listing. */
-  dispatch(update: MarketTickerUpdate): void;
+  dispatch(update: MarketTickerUpdate, caughtUp?: boolean): void;
   /** Every listened listing. */
   tickers(): Iterable<string>;
   /** Every listened listing with the view it needs. */
@@ -64,12 +65,12 @@ export function createTickerListeners(onView: (longTicker: string, view: QuoteVi
         }
       };
     },
-    dispatch(update) {
+    dispatch(update, caughtUp = false) {
       const handlers = listeners.get(update.long_ticker);
       if (!handlers) return;
       for (const { handler } of handlers) {
         try {
-          handler(update);
+          handler(update, caughtUp);
         } catch (error) {
           // One faulty screen must not starve the others of this update.
           console.error(error);

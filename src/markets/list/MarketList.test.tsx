@@ -317,7 +317,7 @@ describe('live quotes', () => {
     expect(tickers).toEqual(page.items.map((item) => item.long_ticker));
   });
 
-  it('keeps the figures of rows off screen live, and a row scrolled into view shows them at once, unlit', async () => {
+  it('a row scrolled into view is handed the newest figures of its listing, unlit, and lights on a move after', async () => {
     renderList();
     await screen.findByText('GGAL');
     await settle();
@@ -327,8 +327,12 @@ describe('live quotes', () => {
 
     act(() => deliverQuote({ long_ticker: far.long_ticker, bids: [], asks: [], last: 4321.5 }));
     act(() => scrollListBy(page.items.length));
-    expect(priceCell(far.long_ticker).textContent).toBe('4.321,50');
+    await waitFor(() => expect(priceCell(far.long_ticker).textContent).toBe('4.321,50'));
+    // Newer than what the row was drawn with, but not a move the person saw happen.
     expect(priceCell(far.long_ticker).className).toBe('price');
+
+    act(() => deliverQuote({ long_ticker: far.long_ticker, bids: [], asks: [], last: 4330 }));
+    await waitFor(() => expect(priceCell(far.long_ticker)).toHaveClass('price', 'up'));
   });
 
   it('merges updates carrying both sides of the book, and ignores the rest', async () => {

@@ -24,21 +24,27 @@ function mergeTickerUpdate(copy: MarketTicker, update: MarketTickerUpdate): bool
 
 /** A row on screen: paints a listing's copy into its cells. */
 export interface RowPaint {
-  paint(copy: MarketTicker): void;
+  /** `caughtUp`: the figures are the newest handed to a row that just came in, not a move: no flash. */
+  paint(copy: MarketTicker, caughtUp?: boolean): void;
 }
 
 /**
- * The live copy of every listing a list holds, whether or not its row is on screen: a row that
- * scrolls into view paints the newest figures at once. Each copy is taken from the page that
- * brought the listing and then changed only by socket updates. Updates only merge, in place
- * (cheap, any number a frame); the rows on screen are painted once a frame, each at most once.
- * What leaves the list (a tap, the options menu) is a snapshot: the store freezes what it holds.
+ * The live copy of every listing a list holds. Each copy is taken from the page that brought the
+ * listing and then changed only by socket updates. Only listings with a row in the DOM listen:
+ * every loaded listing is subscribed and the quote worker keeps the newest line of each, so a row
+ * that comes into the DOM (the overscan, before it is on screen) paints its copy and is handed
+ * the newest line with the next batch, while the main thread is sent updates for a dozen rows,
+ * not for every listing. Updates only merge, in place (cheap, any number a frame); the rows are
+ * painted once a frame, each at most once. What leaves the list (a tap, the options menu) is a
+ * snapshot: the store freezes what it holds.
  */
 export class LiveQuotes {
   private readonly copies = new Map<string, MarketTicker>();
   private readonly stops = new Map<string, () => void>();
   private readonly rows = new Map<string, RowPaint>();
   private readonly dirty = new Set<string>();
+  /** Dirty listings whose only news since the last paint is the catch-up. */
+  private readonly caughtUp = new Set<string>();
   private frame: number | undefined;
 
   /** The listings the list holds now: new ones start listening, the ones gone stop. */
@@ -47,16 +53,14 @@ export class LiveQuotes {
     for (const listing of listings) {
       const ticker = listing.long_ticker;
       wanted.add(ticker);
-      if (this.stops.has(ticker)) continue;
-      this.copies.set(ticker, { ...listing });
-      this.stops.set(ticker, addTickerListener([ticker], this.receive, 'line'));
+      if (!this.copies.has(ticker)) this.copies.set(ticker, { ...listing });
     }
-    for (const [ticker, stop] of this.stops) {
+    for (const ticker of this.copies.keys()) {
       if (wanted.has(ticker)) continue;
-      stop();
-      this.stops.delete(ticker);
+      this.stopListening(ticker);
       this.copies.delete(ticker);
       this.dirty.delete(ticker);
+      this.caughtUp.delete(ticker);
     }
   }
 
@@ -66,15 +70,21 @@ export class LiveQuotes {
     return copy ? { ...copy } : listing;
   }
 
-  /** A row came on screen: it paints now, and then whenever its listing moves, until removed. */
+  /** A row came into the DOM: it paints now, and then whenever its listing moves, until removed. */
   show(listing: MarketTicker, row: RowPaint): () => void {
     const ticker = listing.long_ticker;
     this.rows.set(ticker, row);
-    row.paint(this.copies.get(ticker) ?? listing);
+    // Rows are shown before the list has taken in its listings: the row's listing starts the copy.
+    let copy = this.copies.get(ticker);
+    if (!copy) this.copies.set(ticker, (copy = { ...listing }));
+    row.paint(copy);
+    if (!this.stops.has(ticker)) this.stops.set(ticker, addTickerListener([ticker], this.receive, 'line'));
     return () => {
       if (this.rows.get(ticker) !== row) return;
       this.rows.delete(ticker);
       this.dirty.delete(ticker);
+      this.caughtUp.delete(ticker);
+      this.stopListening(ticker);
     };
   }
 
@@ -84,14 +94,22 @@ export class LiveQuotes {
     this.stops.clear();
     this.copies.clear();
     this.dirty.clear();
+    this.caughtUp.clear();
     if (this.frame !== undefined) cancelFrame(this.frame);
     this.frame = undefined;
   }
 
-  private readonly receive = (update: MarketTickerUpdate): void => {
+  private stopListening(ticker: string): void {
+    this.stops.get(ticker)?.();
+    this.stops.delete(ticker);
+  }
+
+  private readonly receive = (update: MarketTickerUpdate, caughtUp: boolean): void => {
     const ticker = update.long_ticker;
     const copy = this.copies.get(ticker);
     if (!copy || !mergeTickerUpdate(copy, update) || !this.rows.has(ticker)) return;
+    if (!caughtUp) this.caughtUp.delete(ticker);
+    else if (!this.dirty.has(ticker)) this.caughtUp.add(ticker);
     this.dirty.add(ticker);
     this.frame ??= requestFrame(this.paint);
   };
@@ -100,8 +118,9 @@ export class LiveQuotes {
     this.frame = undefined;
     for (const ticker of this.dirty) {
       const copy = this.copies.get(ticker);
-      if (copy) this.rows.get(ticker)?.paint(copy);
+      if (copy) this.rows.get(ticker)?.paint(copy, this.caughtUp.has(ticker));
     }
     this.dirty.clear();
+    this.caughtUp.clear();
   };
 }

@@ -32,7 +32,7 @@ export function createRowPainter(
   let tickSize: unknown;
 
   return {
-    paint(copy) {
+    paint(copy, caughtUp = false) {
       const reformat = !painted || copy.id_tick_size_rule !== ruleId || copy.tick_size !== tickSize;
       for (let index = 0; index < cells.length; index += 1) {
         const cell = cells[index];
@@ -54,7 +54,7 @@ export function createRowPainter(
           const className = cell.className(copy);
           if (element.className !== className) element.className = className;
         }
-        if (!painted || same || !cell.flash) continue;
+        if (!painted || caughtUp || same || !cell.flash) continue;
         const flash: FlashClass | undefined = cell.flash.mode === 'direction' ? priceDirection(before, value) : 'change';
         if (!flash) continue;
         flashCell(element, flash, cell.flash.durationMs);
