@@ -32,6 +32,7 @@ const UNITS: Record<FigureName, (value: number) => string> = {
   'compiled code growth': (v) => `${(v / 1024).toFixed(0)} kB`,
 };
 export const FIGURE_NAMES = Object.keys(UNITS) as FigureName[];
+export const GROWTH_FIGURES: readonly FigureName[] = ['heap growth, compiled code aside', 'compiled code growth'];
 
 export const percentile = (values: number[], p: number) => {
   if (values.length === 0) return undefined;

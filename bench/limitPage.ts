@@ -10,9 +10,11 @@ const source = (name: string) => readFileSync(new URL(`./limit/${name}`, import.
 
 const STYLES = `
   body { margin: 0; font: 14px/20px system-ui, sans-serif; color: #1a2b3c; }
-  #list { height: 100vh; overflow-y: auto; }
+  /* At the foot of the window, as the app's list is: the rows drawn beyond it (the overscan) lie
+     outside the window, where the bench does not count them as on screen. */
+  #list { height: var(--list-height); margin-top: calc(100vh - var(--list-height)); overflow-y: auto; }
   #spacer { position: relative; }
-  .row { position: absolute; left: 0; right: 0; top: 0; height: 48px; display: grid; align-items: center;
+  .row { position: absolute; left: 0; right: 0; top: 0; height: var(--row-height); display: grid; align-items: center;
     grid-template-columns: 180px repeat(11, minmax(0, 1fr)); border-bottom: 1px solid #e6e9ee; contain: layout paint; }
   .name { padding-left: 16px; font-weight: 700; }
   .cell { text-align: right; padding-right: 8px; white-space: nowrap; overflow: hidden; font-variant-numeric: tabular-nums; }
@@ -24,16 +26,23 @@ const STYLES = `
   .negative { color: #e0344b; }
 `;
 
+/** The app's list as it stood on screen: the limit shows as many rows, as tall. */
+export interface LimitLayout {
+  rowHeight: number;
+  rowsOnScreen: number;
+}
+
 export interface LimitListing {
   long_ticker: string;
   short_ticker?: string;
 }
 
-const limitHtml = (sandboxUrl: string, token: string, listings: LimitListing[]) => {
-  const config = { url: sandboxUrl, token, listings, workerSource: source('worker.js') };
+const limitHtml = (sandboxUrl: string, token: string, listings: LimitListing[], layout: LimitLayout) => {
+  const config = { url: sandboxUrl, token, listings, rowHeight: layout.rowHeight, workerSource: source('worker.js') };
+  const sizes = `:root { --row-height: ${layout.rowHeight}px; --list-height: ${layout.rowHeight * layout.rowsOnScreen}px; }`;
   // "<" escaped so that no string in the data can close the script element.
   const data = JSON.stringify(config).replace(/</g, '\\u003c');
-  const html = `<!doctype html><html lang="es-AR"><head><meta charset="utf-8"><title>limit</title><style>${STYLES}</style></head>
+  const html = `<!doctype html><html lang="es-AR"><head><meta charset="utf-8"><title>limit</title><style>${STYLES}${sizes}</style></head>
 <body><div id="list"><div id="spacer"></div></div>
 <script>window.__limitConfig = ${data};</script>
 <script>${source('page.js')}</script></body></html>`;
@@ -46,8 +55,8 @@ export interface LimitServer {
 }
 
 /** Serves, on 127.0.0.1 and a free port, the limit page of this session and these listings. */
-export async function serveLimitPage(sandboxUrl: string, token: string, listings: LimitListing[]): Promise<LimitServer> {
-  const html = limitHtml(sandboxUrl, token, listings);
+export async function serveLimitPage(sandboxUrl: string, token: string, listings: LimitListing[], layout: LimitLayout): Promise<LimitServer> {
+  const html = limitHtml(sandboxUrl, token, listings, layout);
   const server = createServer((request, response) => {
     if (request.url !== '/') return void response.writeHead(404).end();
     response.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' }).end(html);

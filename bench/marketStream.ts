@@ -6,9 +6,9 @@ import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { startSandbox } from '../sandbox/server';
-import { FIGURE_NAMES, ratio, recordWindow, summary, type RunFigures } from './figures';
+import { FIGURE_NAMES, GROWTH_FIGURES, ratio, recordWindow, summary, type RunFigures } from './figures';
 import { streamInstrument } from './instrument';
-import { serveLimitPage, type LimitListing, type LimitServer } from './limitPage';
+import { serveLimitPage, type LimitLayout, type LimitListing, type LimitServer } from './limitPage';
 
 interface StreamContext {
   browser: Browser;
@@ -42,8 +42,17 @@ export async function signIn(page: Page, baseUrl: string) {
 interface Session {
   token?: string;
   listings?: LimitListing[];
+  /** The app's rows as they stood on screen, for the limit page to show as many. */
+  layout?: LimitLayout;
   limit?: LimitServer;
 }
+
+// Rows whose box is at least partly inside the window, and their height.
+const readLayout = `(() => {
+  const rows = [...document.querySelectorAll('[data-long-ticker]')].map((row) => row.getBoundingClientRect());
+  const onScreen = rows.filter((box) => box.bottom > 0 && box.top < innerHeight && box.height > 0);
+  return { rowHeight: Math.round(onScreen[0]?.height ?? 0), rowsOnScreen: onScreen.length };
+})()`;
 
 /**
  * No seeded list holds 300 listings, so the page request is widened: every share listing (all
@@ -83,9 +92,10 @@ async function openVariant(context: BrowserContext, variant: Variant, baseUrl: s
     // the widened page was served and some rows show.
     await page.waitForFunction("document.querySelectorAll('[data-long-ticker]').length > 0", undefined, { timeout: 30_000 });
     if (session.listings?.length !== ROWS) throw new Error(`the market page loaded ${session.listings?.length ?? 0} listings, not ${ROWS}`);
+    session.layout ??= (await page.evaluate(readLayout)) as LimitLayout;
   } else {
-    if (!session.token || !session.listings) throw new Error('the limit page needs the session and listings of an app run first');
-    session.limit ??= await serveLimitPage(baseUrl, session.token, session.listings);
+    if (!session.token || !session.listings || !session.layout?.rowHeight) throw new Error('the limit page needs the session, listings and rows of an app run first');
+    session.limit ??= await serveLimitPage(baseUrl, session.token, session.listings, session.layout);
     await page.goto(session.limit.url);
     await page.waitForSelector('body[data-ready] [data-long-ticker]', { timeout: 30_000 });
   }
@@ -139,13 +149,15 @@ export async function marketStream({ browser }: StreamContext): Promise<StreamRo
   const rows: StreamRow[] = [
     { page: PAGE, measure: 'listings loaded and subscribed', value: String(session.listings?.length ?? 0) },
     { page: PAGE, measure: 'rows in the DOM (app, limit)', value: `${rowsInDom.app[0] ?? 'n/a'}, ${rowsInDom.limit[0] ?? 'n/a'}` },
+    { page: PAGE, measure: 'rows on screen (both)', value: `${session.layout?.rowsOnScreen ?? 'n/a'} of ${session.layout?.rowHeight ?? 'n/a'} px` },
   ];
   for (const rate of RATES) {
     const label = `${rate}/s, CPU ${CPU_SLOWDOWN}x, ${STREAM_RUNS} runs`;
     for (const name of FIGURE_NAMES) {
       const app = summary(name, runs.app.get(rate) ?? []);
       const limit = summary(name, runs.limit.get(rate) ?? []);
-      const times = ratio(app.median, limit.median);
+      // Growth near zero either way has no meaningful ratio.
+      const times = GROWTH_FIGURES.includes(name) ? undefined : ratio(app.median, limit.median);
       rows.push({
         page: PAGE,
         measure: `${name} (${label})`,

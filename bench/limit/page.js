@@ -4,8 +4,8 @@
 // owns a text node that is written directly, and only when its value changed; a batch is
 // acknowledged once the frame that writes it is done.
 (() => {
-  const { url, token, listings, workerSource } = window.__limitConfig;
-  const ROW_HEIGHT = 48;
+  const { url, token, listings, rowHeight, workerSource } = window.__limitConfig;
+  const ROW_HEIGHT = rowHeight;
   const OVERSCAN = 4;
   const FLASH_MS = 600;
   const decimals = new Intl.NumberFormat('es-AR', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
@@ -58,7 +58,7 @@
       const node = document.createTextNode('');
       holder.append(node);
       element.append(box);
-      return { node, holder, value: undefined, shown: false };
+      return { node, holder, value: undefined, text: undefined, shown: false };
     });
     return { element, cells };
   };
@@ -70,7 +70,12 @@
       const value = cell.pick(record);
       if (live.shown && value === live.value) return;
       const before = live.value;
-      live.node.data = cell.format(value);
+      // A value that reads the same once formatted is not written again: no page need paint it.
+      const text = cell.format(value);
+      if (live.text !== text) {
+        live.node.data = text;
+        live.text = text;
+      }
       if (cell.sign) live.holder.className = `cell${value > 0 ? ' positive' : value < 0 ? ' negative' : ''}`;
       if (live.shown && cell.flash && typeof value === 'number' && typeof before === 'number') {
         const mark = cell.flash === 'direction' ? (value > before ? 'up' : 'down') : 'changed';

@@ -42,6 +42,9 @@ const connect = ({ url, token, tickers }) => {
     if (!data.startsWith('42')) return;
     const [event, update] = JSON.parse(data.slice(2));
     if (event !== 'message' || !update || typeof update.long_ticker !== 'string') return;
+    // As in the app's rows: an update without both sides of the book (a trade alone) says
+    // nothing a row shows, since it would blank the bid and ask.
+    if (!Array.isArray(update.asks) || !Array.isArray(update.bids)) return;
     const ticker = update.long_ticker;
     const record = latest.get(ticker);
     latest.set(ticker, record ? Object.assign(record, update) : { ...update });
