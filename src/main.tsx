@@ -1,6 +1,8 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { ThemeProvider } from '@mui/material/styles';
+// The theme has no CSS-variable colour schemes: the plain provider leaves the schemes' machinery
+// out of the first load.
+import { ThemeProvider } from '@mui/system';
 import { AppRoot } from './app/AppRoot';
 import { appTheme } from './app/theme/appTheme';
 import { CaptchaProvider } from './core/captcha/CaptchaProvider';
