@@ -12,13 +12,17 @@ afterEach(() => {
 });
 
 describe('in a browser', () => {
-  it.each([
-    ['no bridge', undefined, false],
-    ['a bridge on the web', { isNativePlatform: () => false }, false],
-    ['a bridge without the question', {}, false],
-    ['the shell', { isNativePlatform: () => true }, true],
-  ])('tells the platform from the bridge global: %s', (_, bridge, native) => {
-    vi.stubGlobal('Capacitor', bridge);
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['nothing injected', {}, false],
+    ['a bridge object that says web', { Capacitor: { isNativePlatform: () => false } }, false],
+    ['a bridge object that says native', { Capacitor: { isNativePlatform: () => true } }, true],
+    ['a bridge object without the question, on a named platform', { Capacitor: {}, CapacitorCustomPlatform: { name: 'android' } }, true],
+    ['a platform named web', { CapacitorCustomPlatform: { name: 'web' } }, false],
+    ['the Android channel', { androidBridge: {} }, true],
+    ['the iOS channel', { webkit: { messageHandlers: { bridge: {} } } }, true],
+    ['other message handlers only', { webkit: { messageHandlers: {} } }, false],
+  ])('tells the platform from what the shell injects: %s', (_, globals, native) => {
+    for (const [name, value] of Object.entries(globals)) vi.stubGlobal(name, value);
     try {
       expect(isNativePlatform()).toBe(native);
     } finally {
