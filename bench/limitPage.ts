@@ -16,7 +16,13 @@ const STYLES = `
   #spacer { position: relative; }
   .row { position: absolute; left: 0; right: 0; top: 0; height: var(--row-height); display: grid; align-items: center;
     grid-template-columns: 180px repeat(11, minmax(0, 1fr)); border-bottom: 1px solid #e6e9ee; contain: layout paint; }
-  .name { padding-left: 16px; font-weight: 700; }
+  .name { padding-left: 16px; font-weight: 700; min-width: 0; }
+  .marquee { width: var(--name-width); overflow: hidden; font-size: 12px; line-height: 18px; font-weight: 400; color: #5b6b7c; }
+  .marquee .track { display: inline-flex; white-space: nowrap; }
+  .marquee .track span { margin-right: 16px; }
+  .marquee.running .track { animation: run linear infinite; }
+  .row.offscreen .marquee .track { animation: none; }
+  @keyframes run { from { transform: translateX(0); } to { transform: translateX(-50%); } }
   .cell { text-align: right; padding-right: 8px; white-space: nowrap; overflow: hidden; font-variant-numeric: tabular-nums; }
   .price { display: inline-block; padding: 2px 6px; border-radius: 6px; }
   .up { color: #00a05a; background-color: #e5f6ee; }
@@ -30,16 +36,20 @@ const STYLES = `
 export interface LimitLayout {
   rowHeight: number;
   rowsOnScreen: number;
+  /** The box a name scrolls in, so the same names overflow. */
+  nameWidth: number;
 }
 
 export interface LimitListing {
   long_ticker: string;
   short_ticker?: string;
+  /** Shown under the ticker; a long one scrolls, as the app's screen must. */
+  instrument_short_name?: string;
 }
 
 const limitHtml = (sandboxUrl: string, token: string, listings: LimitListing[], layout: LimitLayout) => {
   const config = { url: sandboxUrl, token, listings, rowHeight: layout.rowHeight, workerSource: source('worker.js') };
-  const sizes = `:root { --row-height: ${layout.rowHeight}px; --list-height: ${layout.rowHeight * layout.rowsOnScreen}px; }`;
+  const sizes = `:root { --row-height: ${layout.rowHeight}px; --list-height: ${layout.rowHeight * layout.rowsOnScreen}px; --name-width: ${layout.nameWidth}px; }`;
   // "<" escaped so that no string in the data can close the script element.
   const data = JSON.stringify(config).replace(/</g, '\\u003c');
   const html = `<!doctype html><html lang="es-AR"><head><meta charset="utf-8"><title>limit</title><style>${STYLES}${sizes}</style></head>

@@ -47,11 +47,12 @@ interface Session {
   limit?: LimitServer;
 }
 
-// Rows whose box is at least partly inside the window, and their height.
+// Rows whose box is at least partly inside the window, their height, and the width a name has.
 const readLayout = `(() => {
   const rows = [...document.querySelectorAll('[data-long-ticker]')].map((row) => row.getBoundingClientRect());
   const onScreen = rows.filter((box) => box.bottom > 0 && box.top < innerHeight && box.height > 0);
-  return { rowHeight: Math.round(onScreen[0]?.height ?? 0), rowsOnScreen: onScreen.length };
+  const name = document.querySelector('[data-long-ticker] .ui-marquee');
+  return { rowHeight: Math.round(onScreen[0]?.height ?? 0), rowsOnScreen: onScreen.length, nameWidth: name ? name.clientWidth : 120 };
 })()`;
 
 /**
@@ -71,7 +72,7 @@ async function widenMarketPage(page: Page, session: Session) {
     const body = (await reply.json()) as { items: LimitListing[] };
     const items = body.items.slice(0, ROWS);
     session.token = route.request().headers().authorization?.replace(/^Bearer /, '');
-    session.listings = items.map(({ long_ticker, short_ticker }) => ({ long_ticker, short_ticker }));
+    session.listings = items.map(({ long_ticker, short_ticker, instrument_short_name }) => ({ long_ticker, short_ticker, instrument_short_name }));
     await route.fulfill({
       response: reply,
       json: { ...body, items, current_page: 1, total_pages: 1, instrument_subtype: asked.searchParams.get('instrument_subtype') },

@@ -46,6 +46,22 @@
     const name = document.createElement('div');
     name.className = 'name';
     name.textContent = records.get(ticker).short_ticker || ticker;
+    // The app's screen must scroll a name longer than 15 characters where it does not fit; so
+    // must this page, measured once when the row is made.
+    const long = records.get(ticker).instrument_short_name || '';
+    const marquee = document.createElement('div');
+    marquee.className = 'marquee';
+    const track = document.createElement('div');
+    track.className = 'track';
+    const copies = long.length > 15 ? 2 : 1;
+    for (let copy = 0; copy < copies; copy += 1) {
+      const line = document.createElement('span');
+      line.textContent = long;
+      track.append(line);
+    }
+    if (copies === 2) track.style.animationDuration = `${Math.max(4, long.length / 6).toFixed(1)}s`;
+    marquee.append(track);
+    name.append(marquee);
     element.append(name);
     const cells = CELLS.map((cell) => {
       const box = document.createElement('div');
@@ -60,7 +76,7 @@
       element.append(box);
       return { node, holder, value: undefined, text: undefined, shown: false };
     });
-    return { element, cells };
+    return { element, cells, index };
   };
 
   const paintRow = (ticker, row, now) => {
@@ -109,6 +125,7 @@
     }
     const add = [];
     const now = performance.now();
+    const made = [];
     for (let index = from; index <= to; index += 1) {
       const ticker = order[index];
       if (rows.has(ticker)) continue;
@@ -117,7 +134,16 @@
       spacer.append(row.element);
       rows.set(ticker, row);
       add.push(ticker);
+      made.push(row.element);
     }
+    // As in the app, only names on screen scroll: the overscan's stand still.
+    const onFrom = Math.floor(list.scrollTop / ROW_HEIGHT);
+    const onTo = Math.ceil((list.scrollTop + list.clientHeight) / ROW_HEIGHT) - 1;
+    for (const row of rows.values()) row.element.classList.toggle('offscreen', row.index < onFrom || row.index > onTo);
+    // All reads before any write: one layout for the lot.
+    const marquees = made.map((element) => element.querySelector('.marquee')).filter((marquee) => marquee.querySelectorAll('span').length === 2);
+    const overflowing = marquees.map((marquee) => marquee.querySelector('span').offsetWidth > marquee.clientWidth);
+    marquees.forEach((marquee, index) => marquee.classList.toggle('running', overflowing[index]));
     worker.postMessage({ type: 'listen', add, remove });
   };
 
