@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import dayjs, { type Dayjs } from 'dayjs';
 import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
 import { DownloadIcon } from '../../ui/icons/icons';
-import { downloadOrderCard, shareOrderCard, type CardImageOutcome } from './cardImage';
+import { useCardImageOutcome } from '../../ui/cardImage/useCardImageOutcome';
+import { downloadOrderCard, shareOrderCard } from './cardImage';
 import { ShareIcon } from '../../ui/icons/icons';
 import { orderCardFileName } from './orderRules';
 
@@ -19,21 +19,10 @@ export const cardOutcomeTexts = {
  */
 export function OrderCardActions({ orderId, color }: { orderId: number | string; color?: string }) {
   const drawnAt = useRef<Dayjs>(dayjs());
-  const [outcome, setOutcome] = useState<CardImageOutcome | 'failed'>();
+  const { run, message } = useCardImageOutcome(cardOutcomeTexts);
   useEffect(() => {
     drawnAt.current = dayjs();
   });
-
-  const run = async (action: () => Promise<CardImageOutcome>) => {
-    setOutcome(undefined);
-    try {
-      setOutcome(await action());
-    } catch {
-      setOutcome('failed');
-    }
-  };
-  // A share sheet speaks for itself; a copy or a download happens out of sight.
-  const done = outcome === 'copied' || outcome === 'downloaded' ? cardOutcomeTexts[outcome] : undefined;
 
   const share = () =>
     run(() => shareOrderCard(orderCardFileName(orderId, drawnAt.current, 'jpeg'), orderCardFileName(orderId, drawnAt.current, 'png')));
@@ -47,16 +36,7 @@ export function OrderCardActions({ orderId, color }: { orderId: number | string;
       <IconButton aria-label="Descargar orden" onClick={() => void download()}>
         <DownloadIcon color={color} />
       </IconButton>
-      {outcome === 'failed' && (
-        <Typography variant="textXS" component="p" role="alert" className="card-actions-error">
-          {cardOutcomeTexts.failed}
-        </Typography>
-      )}
-      {done && (
-        <Typography variant="textXS" component="p" role="status" className="card-actions-done">
-          {done}
-        </Typography>
-      )}
+      {message}
     </div>
   );
 }

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import dayjs from 'dayjs';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { shareElementImage, type CardImageOutcome } from '../../ui/cardImage/elementImage';
+import { shareElementImage } from '../../ui/cardImage/elementImage';
+import { useCardImageOutcome } from '../../ui/cardImage/useCardImageOutcome';
 import { fileSystemName } from '../../core/native/fileNames';
 import { formatNumber } from '../../ui/formatters/formatters';
 import { EyeClosedIcon, EyeOpenIcon, ShareIcon } from '../../ui/icons/icons';
@@ -27,23 +28,15 @@ const pesos = (value: number | undefined, shown: boolean) => `AR$${NBSP}${shown 
 /** What the investor holds of the instrument and what it gained; the card is what the image shows. */
 export function InstrumentHoldingCard({ tickerDetails }: { tickerDetails: TickerMovementDetails }) {
   const [amountsShown, setAmountsShown] = useState(true);
-  const [outcome, setOutcome] = useState<CardImageOutcome | 'failed'>();
+  const { run, message } = useCardImageOutcome(holdingCardTexts);
   const code = tickerDetails.instrument_code;
 
-  const run = async (action: (card: HTMLElement | null) => Promise<CardImageOutcome>) => {
-    setOutcome(undefined);
-    try {
-      setOutcome(await action(document.getElementById(HOLDING_CARD_ID)));
-    } catch {
-      setOutcome('failed');
-    }
-  };
   const share = () =>
-    run((card) => {
+    run(() => {
       const now = dayjs();
+      const card = document.getElementById(HOLDING_CARD_ID);
       return shareElementImage(card, holdingCardFileName(code, now, 'jpeg'), fileSystemName(holdingCardFileName(code, now, 'png')));
     });
-  const done = outcome === 'copied' || outcome === 'downloaded' ? holdingCardTexts[outcome] : undefined;
 
   return (
     <div className="comp-instrument-holding-card-wrap">
@@ -76,16 +69,7 @@ export function InstrumentHoldingCard({ tickerDetails }: { tickerDetails: Ticker
           </Typography>
         </div>
       </div>
-      {outcome === 'failed' && (
-        <Typography variant="textXS" component="p" role="alert" className="card-actions-error">
-          {holdingCardTexts.failed}
-        </Typography>
-      )}
-      {done && (
-        <Typography variant="textXS" component="p" role="status" className="card-actions-done">
-          {done}
-        </Typography>
-      )}
+      {message}
     </div>
   );
 }
