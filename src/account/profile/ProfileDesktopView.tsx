@@ -3,13 +3,12 @@ import Typography from '@mui/material/Typography';
 import { useNavigate } from 'react-router';
 import { useAppSelector } from '../../core/store/hooks';
 import { selectUser } from '../../core/store/userSlice';
-import { AccountNumberSelect } from '../../ui/components/AccountNumberSelect';
 import { classNames } from '../../ui/components/classNames';
 import type { SettingsMenuOption } from '../../ui/components/SettingsMenuRow';
 import { UiAvatar } from '../../ui/components/UiAvatar';
 import { formatFullName } from '../../ui/formatters/formatters';
 import { ToggleOffIcon, ToggleOnIcon } from '../../ui/icons/icons';
-import { accountFromCookie, accountOptions, switchAccount } from './accountSwitch';
+import { AccountSwitchSelect } from './AccountSwitchSelect';
 import { PremiumLine } from './PremiumLine';
 import { phoneOnlyMenuLabels, profileMenuLabels } from './profileMenu';
 
@@ -27,7 +26,6 @@ export interface ProfileDesktopViewProps {
 export function ProfileDesktopView({ settingsMenuOptions, tamsuGold, personalData }: ProfileDesktopViewProps) {
   const navigate = useNavigate();
   const user = useAppSelector(selectUser);
-  const [selectedAccount, setSelectedAccount] = useState(accountFromCookie);
   const [selectedRow, setSelectedRow] = useState(0);
 
   if (!user) return null;
@@ -50,14 +48,7 @@ export function ProfileDesktopView({ settingsMenuOptions, tamsuGold, personalDat
             {formatFullName(user.first_name, user.last_name)}
           </Typography>
           {hasAccount && (
-            <AccountNumberSelect
-              options={accountOptions(user.id_accounts)}
-              value={selectedAccount}
-              onChange={(value) => {
-                setSelectedAccount(String(value));
-                switchAccount(value);
-              }}
-            />
+            <AccountSwitchSelect accounts={user.id_accounts} />
           )}
           {hasAccount && <PremiumLine onOpen={tamsuGold} />}
         </div>

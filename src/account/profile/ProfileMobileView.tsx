@@ -4,17 +4,15 @@ import { getCurrentBundleVersion } from '../../core/native/liveUpdate';
 import { isNativePlatform } from '../../core/native/platform';
 import { useAppSelector } from '../../core/store/hooks';
 import { selectUser } from '../../core/store/userSlice';
-import { AccountNumberSelect } from '../../ui/components/AccountNumberSelect';
 import { SettingsMenuRow, type SettingsMenuOption } from '../../ui/components/SettingsMenuRow';
 import { UiAvatar } from '../../ui/components/UiAvatar';
 import { formatFullName } from '../../ui/formatters/formatters';
-import { accountFromCookie, accountOptions, switchAccount } from './accountSwitch';
+import { AccountSwitchSelect } from './AccountSwitchSelect';
 import { PremiumLine } from './PremiumLine';
 import { AccountFooterLinks } from '../../ui/components/AccountFooterLinks';
 
 export function ProfileMobileView({ settingsMenuOptions }: { settingsMenuOptions: SettingsMenuOption[] }) {
   const user = useAppSelector(selectUser);
-  const [selectedAccount, setSelectedAccount] = useState(accountFromCookie);
   const [version, setVersion] = useState<string>();
 
   useEffect(() => {
@@ -41,14 +39,7 @@ export function ProfileMobileView({ settingsMenuOptions }: { settingsMenuOptions
       </Typography>
       {hasAccount && (
         <div className="type">
-          <AccountNumberSelect
-            options={accountOptions(user.id_accounts)}
-            value={selectedAccount}
-            onChange={(value) => {
-              setSelectedAccount(String(value));
-              switchAccount(value);
-            }}
-          />
+          <AccountSwitchSelect accounts={user.id_accounts} />
         </div>
       )}
       {hasAccount && <PremiumLine />}
