@@ -1,6 +1,6 @@
 import { io } from 'socket.io-client';
 import { settings } from '../settings';
-import type { QuoteView } from './newestQuotes';
+import { timerClock, type QuoteView } from './newestQuotes';
 import type { MarketTickerUpdate, QuoteStatus } from './quoteConnection';
 import { setQuotesOffline } from './quotesOffline';
 import { createRefusalRetry } from './refusalRetry';
@@ -70,11 +70,7 @@ function inThreadPort(): QuoteWorkerPort {
   const handle = createQuoteWorkerHandler({
     socket: marketSocket,
     post: deliver,
-    clock: {
-      now: () => performance.now(),
-      setTimer: (callback, delayMs) => setTimeout(callback, delayMs),
-      clearTimer: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
-    },
+    clock: timerClock,
   });
   queueMicrotask(() => deliver({ type: 'ready' }));
   return port;

@@ -6,6 +6,13 @@ export interface BatchClock {
   clearTimer(handle: unknown): void;
 }
 
+/** The clock of the page or worker the batches run in. */
+export const timerClock: BatchClock = {
+  now: () => performance.now(),
+  setTimer: (callback, delayMs) => setTimeout(callback, delayMs),
+  clearTimer: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
 /**
  * What a listener needs of a listing's updates.
  * - "book": every update with every field, the whole book (the instrument detail, the ticket).

@@ -1,6 +1,7 @@
 // The quote socket off the main thread: decoding a thousand socket.io messages a second costs
 // more than a slow phone's main thread has, so only batches of parsed updates cross over.
 import { io } from 'socket.io-client';
+import { timerClock } from './newestQuotes';
 import { createQuoteWorkerHandler, type QuoteCommand, type QuoteWorkerMessage } from './quoteWorkerProtocol';
 
 interface WorkerScope {
@@ -15,11 +16,7 @@ const handle = createQuoteWorkerHandler({
   // The address arrives with "connect"; this one is only a placeholder.
   socket: io(scope.location.origin, { autoConnect: false, forceNew: true }),
   post: (batch) => scope.postMessage(batch),
-  clock: {
-    now: () => performance.now(),
-    setTimer: (callback, delayMs) => setTimeout(callback, delayMs),
-    clearTimer: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-  },
+  clock: timerClock,
 });
 
 scope.onmessage = (event) => handle(event.data);

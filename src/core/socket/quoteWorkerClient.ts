@@ -80,8 +80,8 @@ export function createWorkerTransport(
     if (data?.type !== 'updates') return;
     // A batch already on its way when the session ended belongs to nobody now.
     if (data.session === session) {
-      const caughtUp = new Set(data.caughtUp);
-      for (const update of data.updates) dispatch(update, caughtUp.has(update.long_ticker));
+      const caughtUp = data.caughtUp && new Set(data.caughtUp);
+      for (const update of data.updates) dispatch(update, caughtUp?.has(update.long_ticker) === true);
     }
     // The next batch may come only once this one is painted: the worker must not bury a busy
     // main thread, and what it holds meanwhile it merges into the newest figures.
