@@ -2,7 +2,6 @@ import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 import { useLocation, useNavigate } from 'react-router';
 import { CommonLayout } from '../../app/layouts/CommonLayout';
-import { DrawerLayout } from '../../app/layouts/DrawerLayout';
 import { getLayoutProps } from '../../app/layouts/getLayoutProps';
 import { InvestorProfileReminder } from '../../account/investorProfile/InvestorProfileReminder';
 import { pushDataLayer, trackEvent, trackPixel } from '../../core/analytics/analytics';
@@ -18,7 +17,7 @@ import { MepDrawer } from '../../trading/mep/MepDrawer';
 import { InvestmentScreen } from '../../trading/investment/InvestmentScreen';
 import { DesktopOrTabletOnly } from '../../ui/components/DesktopOrTabletOnly';
 import { MobileOnly } from '../../ui/components/MobileOnly';
-import { DepositInstructions } from '../../wallet/deposit/DepositInstructions';
+import { useOpenDeposit } from '../../wallet/deposit/openDeposit';
 import { BiometricsPrompt } from '../dialogs/BiometricsPrompt';
 import { WelcomeTourDialog } from '../dialogs/WelcomeTourDialog';
 import { fetchHomeCarousel, fetchUniversityData } from '../store/homeContentThunks';
@@ -36,6 +35,7 @@ export function HomeScreen() {
   const navigate = useNavigate();
   const location = useLocation();
   const { isMobile } = useBreakpoints();
+  const openDeposit = useOpenDeposit();
   const user = useAppSelector(selectUser);
   useScreenTracking(screenNames.home);
 
@@ -55,15 +55,7 @@ export function HomeScreen() {
     introTutorial,
     onClickDepositar: () => {
       trackEvent(`${screenNames.home} - Click deposit`);
-      if (isMobile) navigate(routePaths.deposit);
-      else
-        dispatch(
-          openRightDrawer(
-            <DrawerLayout headerTitle="Depositar">
-              <DepositInstructions />
-            </DrawerLayout>,
-          ),
-        );
+      openDeposit();
     },
     onClickDolarMep: () => {
       trackEvent(`${screenNames.home} - Click Dolar Mep`);

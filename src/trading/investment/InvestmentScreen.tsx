@@ -28,7 +28,7 @@ import { formatAmountWithUnit, getSettlementTermFromTicker } from '../../ui/form
 import { useAmountWithFee } from '../../ui/formatters/useFees';
 import { ClockAlertIcon, FlipArrowIcon, MoneyBagIcon, TrendUpIcon } from '../../ui/icons/investmentIcons';
 import { AmountOrQuantityInput } from '../../ui/inputs/AmountOrQuantityInput';
-import { DepositInstructions } from '../../wallet/deposit/DepositInstructions';
+import { useOpenDeposit } from '../../wallet/deposit/openDeposit';
 import { selectBuyingPower } from '../../wallet/store/walletSlice';
 import { fetchBuyingPower } from '../../wallet/store/walletThunks';
 import { analyzeBond, fetchBondFlowCheck } from '../calculator/bondCalculatorThunks';
@@ -90,6 +90,7 @@ function InvestmentFlow({ suggestion: s }: FlowProps) {
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
   const { isMobile } = useBreakpoints();
+  const openDeposit = useOpenDeposit();
   const draft = useAppSelector(selectNewOrder);
   const check = useAppSelector(selectBondFlowCheck);
   const user = useAppSelector(selectUser);
@@ -152,17 +153,6 @@ function InvestmentFlow({ suggestion: s }: FlowProps) {
     setPage(InvestmentPage.RESUME);
   };
 
-  const openDeposit = () => {
-    if (isMobile) navigate(routePaths.deposit);
-    else
-      dispatch(
-        openRightDrawer(
-          <DrawerLayout headerTitle="Depositar">
-            <DepositInstructions />
-          </DrawerLayout>,
-        ),
-      );
-  };
 
   const confirm = () => {
     if (!s.long_ticker || !draft.quantity) return;

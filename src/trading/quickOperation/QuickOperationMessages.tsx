@@ -1,32 +1,13 @@
 import Typography from '@mui/material/Typography';
-import { useNavigate } from 'react-router';
-import { DrawerLayout } from '../../app/layouts/DrawerLayout';
-import { useBreakpoints } from '../../core/hooks/useBreakpoints';
-import { routePaths } from '../../core/routes/routes';
-import { useAppDispatch } from '../../core/store/hooks';
-import { openRightDrawer } from '../../core/store/rightDrawerSlice';
-import { DepositInstructions } from '../../wallet/deposit/DepositInstructions';
+import { useOpenDeposit } from '../../wallet/deposit/openDeposit';
 import { DEPOSIT_LINK_TEXT, NO_BALANCE_TEXT, type QuickMessage } from './quickOperationRules';
 
 /** The one thing the quick operation has to say about what was entered, if anything. */
 export function QuickOperationMessages({ message }: { message: QuickMessage | undefined }) {
-  const dispatch = useAppDispatch();
-  const navigate = useNavigate();
-  const { isMobile } = useBreakpoints();
+  const deposit = useOpenDeposit();
   if (!message) return null;
 
   if (message.kind === 'noBalance') {
-    const deposit = () => {
-      if (isMobile) navigate(routePaths.deposit);
-      else
-        dispatch(
-          openRightDrawer(
-            <DrawerLayout headerTitle="Depositar">
-              <DepositInstructions />
-            </DrawerLayout>,
-          ),
-        );
-    };
     return (
       <button type="button" className="comp-quick-message no-balance" onClick={deposit}>
         <Typography component="span" variant="textS">

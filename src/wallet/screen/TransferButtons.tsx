@@ -10,7 +10,7 @@ import { selectUser } from '../../core/store/userSlice';
 import { readCssVariable } from '../../ui/components/readCssVariable';
 import { ArrowUpCircleIcon, BankIcon, PlusCircleIcon } from '../../ui/icons/icons';
 import { BankAccountsFlow } from '../accounts/BankAccountsFlow';
-import { DepositInstructions } from '../deposit/DepositInstructions';
+import { depositPanel } from '../deposit/openDeposit';
 import { clearWithdrawDraft } from '../store/walletSlice';
 import { WithdrawFlow } from '../withdraw/WithdrawFlow';
 import { UiIconSquareButton } from './UiIconSquareButton';
@@ -25,13 +25,7 @@ const paths: Record<TransferAction, string> = {
 
 /** The same flows as the phone routes, in the right-hand drawer. */
 export const transferPanel = (action: TransferAction) => {
-  if (action === 'deposit') {
-    return (
-      <DrawerLayout headerTitle="Depositar">
-        <DepositInstructions />
-      </DrawerLayout>
-    );
-  }
+  if (action === 'deposit') return depositPanel();
   if (action === 'withdraw') {
     return (
       <DrawerLayout headerTitle="Extraer">

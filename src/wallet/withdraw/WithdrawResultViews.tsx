@@ -1,5 +1,4 @@
 import { useNavigate } from 'react-router';
-import { DrawerLayout } from '../../app/layouts/DrawerLayout';
 import { useBreakpoints } from '../../core/hooks/useBreakpoints';
 import { orderDetailPath, routePaths } from '../../core/routes/routes';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
@@ -8,7 +7,7 @@ import { ErrorResultView } from '../../ui/components/ErrorResultView';
 import { SuccessResultView } from '../../ui/components/SuccessResultView';
 import { getErrorMessage } from '../../ui/formatters/rules';
 import { ClockIcon } from '../../ui/icons/icons';
-import { DepositInstructions } from '../deposit/DepositInstructions';
+import { depositPanel } from '../deposit/openDeposit';
 import { isWithdrawUnconfirmed } from '../store/walletThunks';
 import { clearWithdrawDraft, selectWalletError, setWalletTab } from '../store/walletSlice';
 
@@ -72,13 +71,7 @@ export function WithdrawErrorView() {
   const deposit = () => {
     if (isMobile) navigate(routePaths.deposit);
     dispatch(closeRightDrawer());
-    dispatch(
-      openRightDrawer(
-        <DrawerLayout headerTitle="Depositar">
-          <DepositInstructions />
-        </DrawerLayout>,
-      ),
-    );
+    dispatch(openRightDrawer(depositPanel()));
   };
   return (
     <ErrorResultView
