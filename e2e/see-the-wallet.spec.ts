@@ -87,7 +87,9 @@ test('a client sees the returns of the day, since purchase and between two dates
 test('the wallet tour walks its three steps and hands over to the tutorials', async ({ page }, testInfo) => {
   await signIn(page);
   await page.locator('#market').first().click();
-  await expect(page).toHaveURL(/\/market/);
+  // "/market" forwards to its default type by replacing the location: wait for that, or the
+  // replace would land on top of the wallet pushed below.
+  await expect(page).toHaveURL(/\/market\/[A-Z]+$/);
   // The tutorials list opens the wallet with the tour as its navigation state.
   await page.evaluate(() => {
     const idx = ((window.history.state as { idx?: number } | null)?.idx ?? 0) + 1;

@@ -311,7 +311,8 @@ export function MepTradePanel({ onTradeDolarMep }: MepTradePanelProps) {
             max={sliderMax(power, order.selectedCurrency)}
             value={amount}
             currency={order.selectedCurrency}
-            disabled={orderLoading || cannotReachMinimum(power, order, quote)}
+            // Until the balance is known an amount cannot be taken: the field would show one the order does not hold.
+            disabled={orderLoading || !power || cannotReachMinimum(power, order, quote)}
             onChange={onAmount}
           />
           <Typography variant="textXS" component="p" className="mep-minimum">
