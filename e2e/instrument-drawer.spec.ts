@@ -45,7 +45,10 @@ test("a client opens a share in the drawer, buys it there, sees it in the day's 
   await expect(drawer.getByText('¡Listo!')).toBeVisible();
   await snapshot(page, testInfo, 'drawer-sent');
 
-  // Closed, the list beneath is back and opens the share again, now with both orders.
+  // Closed, the list beneath is back and opens the share again, now with both orders. The
+  // confirm button that had the focus is gone: Escape reaches the drawer once its focus trap has
+  // taken the focus back.
+  await expect.poll(() => page.evaluate(() => Boolean(document.querySelector('.comp-desktop-right-modal')?.contains(document.activeElement)))).toBe(true);
   await page.keyboard.press('Escape');
   await expect(drawer).toBeHidden();
   await expect(page).toHaveURL(/\/market\/ACCIONES$/);
